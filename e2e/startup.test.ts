@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { startApp, setUpBrowser, type AppSession } from './harness';
+
+setUpBrowser();
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+test('boots to the splash, then the career list with its sign-in action', async () => {
+  await app.open('/');
+  const { page } = app;
+  await page.getByTestId('splash').waitFor();
+  const shownAt = Date.now();
+  await page.getByText('Career Opportunities').waitFor();
+  assert.ok(Date.now() - shownAt >= 1500, 'the splash stays about 2 seconds');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL(/\/sign_in$/);
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Career Opportunities').waitFor();
+  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+});
+
+test('any route opens by its URL', async () => {
+  await app.open('/my_approval_list');
+  await app.page.getByText('My Approval List').waitFor();
+});

@@ -1,0 +1,78 @@
+import {
+  Overpass_400Regular,
+  Overpass_600SemiBold,
+  Overpass_700Bold,
+} from '@expo-google-fonts/overpass';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors, fonts } from './helpers/const_ui_units';
+import { navigationRef } from './navigation/navigator';
+import { RootOverlays } from './navigation/RootOverlays';
+import { routeNames, type RootStackParamList } from './navigation/routes';
+import { screenFor } from './navigation/screens';
+import { loadPreferences } from './platform/preferences';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.text },
+};
+
+/** On the web every route is reachable by a URL equal to its name ("/" is the site root). */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: '/',
+    screens: Object.fromEntries(
+      routeNames.map((name) => [name, name === '/' ? '' : name.slice(1)]),
+    ),
+  },
+  // Page arguments can be objects (a job, a calendar filter); keep them out of the URL.
+  getPathFromState(state) {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    while (route.state) route = route.state.routes[route.state.index ?? 0];
+    return route.name;
+  },
+};
+
+const screens = routeNames.map((name) => ({ name, component: screenFor(name) }));
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    [fonts.regular]: Overpass_400Regular,
+    [fonts.semiBold]: Overpass_600SemiBold,
+    [fonts.bold]: Overpass_700Bold,
+  });
+  const [storeLoaded, setStoreLoaded] = useState(false);
+
+  useEffect(() => {
+    loadPreferences().finally(() => setStoreLoaded(true));
+  }, []);
+
+  // Text waits for the font; a font that fails to load falls back to the system font.
+  if ((!fontsLoaded && !fontError) || !storeLoaded) return <View style={{ flex: 1 }} />;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <RootOverlays />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,6 @@
+import type { CareerOpportunityDetailsArgs } from '../navigation/routes';
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function CareerOpportunityDetailsPage(_props: CareerOpportunityDetailsArgs) {
+  return <PlaceholderPage title="Job Details" />;
+}

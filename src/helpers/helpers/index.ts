@@ -1,0 +1,2 @@
+export { getPlatform } from './platform';
+export type { PlatformName } from './platform';

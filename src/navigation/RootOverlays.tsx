@@ -1,0 +1,4 @@
+/** Hosts drawn above every page (dialogs, toasts). */
+export function RootOverlays() {
+  return null;
+}

@@ -1,0 +1,127 @@
+import type { CareerOpportunityListItem } from '../helpers/models/careerOpportunity';
+
+/** The calendar filter map: which of the three calendars to show. */
+export type CalendarFilterMap = { 'Non-Academic': boolean; Permission: boolean; Academic: boolean };
+
+export interface MyApprovalListArgs {
+  filterRequesterName: string;
+  filterPermissionType: string;
+  filterPermissionNo: string;
+  filterDateFrom: string;
+  filterDateTo: string;
+  filterReason: string;
+  fromFilterPage: boolean;
+}
+
+export interface PermissionHistoryArgs {
+  filterPermissionStatus: string;
+  filterPermissionType: string;
+  filterTrxNo: string;
+  filterDateFrom: string;
+  filterDateTo: string;
+  fromFilterPage: boolean;
+  fromForm: boolean;
+}
+
+export type PermissionFormOrigin = 'Calendar' | 'Permission History';
+
+export interface PermissionFormArgs {
+  whereFrom?: PermissionFormOrigin;
+  calendarFilter?: CalendarFilterMap | null;
+}
+
+/** Every named parameter of the filter page is optional: the route opens it with none. */
+export interface PermissionHistoryFilterArgs {
+  filterPermissionStatus?: string;
+  filterPermissionType?: string;
+  filterTrxNo?: string;
+  filterDateFrom?: string;
+  filterDateTo?: string;
+}
+
+export interface CalendarArgs {
+  fromFilter: boolean;
+  filteredTypes?: CalendarFilterMap | null;
+  /** A day to select first, as "yyyy-MM-dd"; none for today. */
+  calendarStart?: string | null;
+  fromForm: boolean;
+}
+
+export interface CalendarFilterArgs {
+  filterMap?: CalendarFilterMap;
+  calendarStart?: string;
+}
+
+export interface CareerOpportunitiesArgs {
+  fromApplicantDashboard: boolean;
+}
+
+export interface CareerOpportunityDetailsArgs {
+  co?: CareerOpportunityListItem;
+}
+
+export interface ApplyToJobFormArgs {
+  recruitmentID?: string;
+}
+
+/** The app's 17 named routes and the arguments each page takes. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/sign_in': undefined;
+  '/welcome': undefined;
+  '/welcome_applicant': undefined;
+  '/dashboard': undefined;
+  '/my_approval_list': MyApprovalListArgs;
+  '/profile': undefined;
+  '/profile/change_password': undefined;
+  '/attendance/permission': PermissionHistoryArgs;
+  '/attendance/permission/form': PermissionFormArgs;
+  '/attendance/permission/filter': PermissionHistoryFilterArgs;
+  '/calendar': CalendarArgs;
+  '/calendar/filter': CalendarFilterArgs;
+  '/my_qr_code': undefined;
+  '/career_opportunities': CareerOpportunitiesArgs;
+  '/career_opportunities/detail': CareerOpportunityDetailsArgs;
+  '/career_opportunities/detail/apply': ApplyToJobFormArgs;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The arguments each route builds its page with when it is opened by name. */
+export const routeArguments: { [R in RouteName]: RootStackParamList[R] } = {
+  '/': undefined,
+  '/sign_in': undefined,
+  '/welcome': undefined,
+  '/welcome_applicant': undefined,
+  '/dashboard': undefined,
+  '/my_approval_list': {
+    filterRequesterName: '',
+    filterPermissionType: '',
+    filterPermissionNo: '',
+    filterDateFrom: '',
+    filterDateTo: '',
+    filterReason: '',
+    fromFilterPage: false,
+  },
+  '/profile': undefined,
+  '/profile/change_password': undefined,
+  '/attendance/permission': {
+    filterPermissionStatus: '',
+    filterPermissionType: '',
+    filterTrxNo: '',
+    filterDateFrom: '',
+    filterDateTo: '',
+    fromFilterPage: false,
+    fromForm: false,
+  },
+  '/attendance/permission/form': {},
+  '/attendance/permission/filter': {},
+  '/calendar': { fromFilter: false, fromForm: false },
+  '/calendar/filter': {},
+  '/my_qr_code': undefined,
+  '/career_opportunities': { fromApplicantDashboard: false },
+  '/career_opportunities/detail': {},
+  '/career_opportunities/detail/apply': {},
+};
+
+export const routeNames = Object.keys(routeArguments) as RouteName[];

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * Plain key-value preferences (texts and lists of texts).
+ *
+ * Reads come from an in-memory mirror that `loadPreferences` fills once at start-up, so a set or a
+ * removal is visible to every later read at once; the write reaches AsyncStorage in the background,
+ * in the order the writes were made.
+ */
+type Stored = { kind: 'string'; value: string } | { kind: 'list'; value: string[] };
+
+const PREFIX = 'prefs:';
+const mirror = new Map<string, Stored>();
+let persistChain: Promise<void> = Promise.resolve();
+let loaded = false;
+
+function persist(step: () => Promise<void>): Promise<void> {
+  persistChain = persistChain.then(step).catch(() => undefined);
+  return persistChain;
+}
+
+function parseStored(raw: string | null): Stored | null {
+  if (raw === null) return null;
+  try {
+    const parsed = JSON.parse(raw) as Stored;
+    if (parsed.kind === 'string' && typeof parsed.value === 'string') return parsed;
+    if (parsed.kind === 'list' && Array.isArray(parsed.value)) return parsed;
+  } catch {
+    // an unreadable entry counts as absent
+  }
+  return null;
+}
+
+export async function loadPreferences(): Promise<void> {
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [fullKey, raw] of pairs) {
+      const key = fullKey.slice(PREFIX.length);
+      const stored = parseStored(raw);
+      // a write made before loading finished wins over the stored value
+      if (stored && !mirror.has(key)) mirror.set(key, stored);
+    }
+  } catch {
+    // an unreadable store starts empty
+  }
+  loaded = true;
+}
+
+export function preferencesLoaded(): boolean {
+  return loaded;
+}
+
+export const preferences = {
+  getString(key: string): string | null {
+    const stored = mirror.get(key);
+    return stored?.kind === 'string' ? stored.value : null;
+  },
+  getStringList(key: string): string[] | null {
+    const stored = mirror.get(key);
+    return stored?.kind === 'list' ? [...stored.value] : null;
+  },
+  containsKey(key: string): boolean {
+    return mirror.has(key);
+  },
+  getKeys(): string[] {
+    return [...mirror.keys()];
+  },
+  setString(key: string, value: string): Promise<void> {
+    const stored: Stored = { kind: 'string', value };
+    mirror.set(key, stored);
+    return persist(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
+  },
+  setStringList(key: string, value: string[]): Promise<void> {
+    const stored: Stored = { kind: 'list', value: [...value] };
+    mirror.set(key, stored);
+    return persist(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
+  },
+  remove(key: string): Promise<void> {
+    mirror.delete(key);
+    return persist(() => AsyncStorage.removeItem(PREFIX + key));
+  },
+  /** Resolves when every write made so far has reached storage. */
+  flush(): Promise<void> {
+    return persistChain;
+  },
+};
+
+/** Test hook: forget the mirror (the backing store is reset by the test's own mock). */
+export function resetPreferencesForTests(): void {
+  mirror.clear();
+  loaded = false;
+  persistChain = Promise.resolve();
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function WelcomePage() {
+  return <PlaceholderPage title="Welcome" />;
+}
