@@ -1,0 +1,294 @@
+import { API_BASE_URL, APP_VERSION } from '../../config';
+import { NetworkFailure, postForm } from '../../platform/http';
+import type { ConnectionKind } from '../../platform/network';
+import { preferences } from '../../platform/preferences';
+import { log, logSeparator } from '../log';
+import { ConnectivityHelper } from './connectivity';
+import { isJsonObject, parseJson, textForm, toJsonText, type JsonObject } from './json';
+import { EMPTY_RESULT, ERROR_CACHED_PREFIX, ERROR_PREFIX, NO_INTERNET } from './resultString';
+import { TextFileHelper } from './textFileHelper';
+
+/** Form fields of a request; the order of insertion is the order they are sent in. */
+export type FormFields = Record<string, string>;
+
+/** Fields whose values never reach the log; a request holding one never has its answer logged. */
+export const SECRET_FIELDS: readonly string[] = [
+  'upw',
+  'current_password',
+  'new_password',
+  'token',
+];
+
+let baseUrlOverride: string | null = null;
+
+/** The back end's base URL (ending in "index.php/"); request paths are appended to it. */
+export function apiBaseUrl(): string {
+  return baseUrlOverride ?? API_BASE_URL;
+}
+
+/** Test hook: talk to another back end (null: the configured one). */
+export function setApiBaseUrlForTests(url: string | null): void {
+  baseUrlOverride = url;
+}
+
+function holdsSecret(params: FormFields): boolean {
+  return SECRET_FIELDS.some((name) => Object.prototype.hasOwnProperty.call(params, name));
+}
+
+/** The form as a log text, the values of secret fields left out. */
+export function formForLog(params: FormFields): string {
+  const parts = Object.keys(params).map((name) =>
+    SECRET_FIELDS.includes(name) ? `${name}: ` : `${name}: ${params[name]}`,
+  );
+  return `{${parts.join(', ')}}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isOfflineError(error: unknown, text: string): boolean {
+  return (
+    error instanceof NetworkFailure ||
+    text.includes('Network is unreachable') ||
+    text.includes('Connection refused')
+  );
+}
+
+function parseAnswerObject(body: string): JsonObject {
+  const value = parseJson(body);
+  if (!isJsonObject(value)) throw new TypeError('The answer is not a JSON object');
+  return value;
+}
+
+/** "data" is there, not null, and not an empty list or the text "[]". */
+function carriesData(answer: JsonObject): boolean {
+  const data = answer.data;
+  return data !== null && data !== undefined && textForm(data) !== EMPTY_RESULT;
+}
+
+/** Where a cached operation keeps its last good answer. */
+interface AnswerStore {
+  /** The cached answer, or null when the store holds none. */
+  cached(): Promise<string | null>;
+  takeOut(): Promise<void>;
+  /** Writes the text; completes with the text now in the store, or null when the write failed. */
+  put(text: string): Promise<string | null>;
+  readonly words: { loaded: string; json: string; set: string };
+}
+
+/**
+ * The client through which pages talk to the back end. Every operation completes with a result
+ * string (see `classifyResult`) and never rejects. Calls may overlap; each keeps its own values.
+ */
+export class APIHelper {
+  readonly connectivityHelper: ConnectivityHelper;
+  readonly textFileHelper: TextFileHelper;
+  prefs: typeof preferences | null = null;
+  /** The kind the last connection check of any call of this client reported. */
+  connectionStatus: ConnectionKind = 'none';
+  readonly appVersion: string;
+
+  constructor() {
+    this.connectivityHelper = new ConnectivityHelper();
+    void this.connectivityHelper.getConnectionStatus();
+    this.textFileHelper = new TextFileHelper();
+    this.connectionStatus = 'none';
+    this.appVersion = APP_VERSION;
+  }
+
+  /** A reading request; "data" decides whether the answer counts as empty. */
+  postRequest(url: string, params: FormFields): Promise<string> {
+    return this.uncached(url, params, false);
+  }
+
+  /** A writing request (and the sign-in steps); "status" decides whether the answer is empty. */
+  postRequestSubmit(url: string, params: FormFields): Promise<string> {
+    return this.uncached(url, params, true);
+  }
+
+  /** A reading request whose last good answer is kept in the preferences store under `spKey`. */
+  postRequestWithSharedPreferences(
+    spKey: string,
+    url: string,
+    params: FormFields,
+    { isRefreshed = false }: { isRefreshed?: boolean } = {},
+  ): Promise<string> {
+    const prefs = preferences;
+    const store: AnswerStore = {
+      async cached() {
+        return prefs.containsKey(spKey) ? (prefs.getString(spKey) ?? '') : null;
+      },
+      async takeOut() {
+        void prefs.remove(spKey);
+      },
+      async put(text) {
+        void prefs.setString(spKey, text);
+        return prefs.getString(spKey);
+      },
+      words: { loaded: 'loaded from sp: ', json: 'json data from sp: ', set: 'set SP ' },
+    };
+    return this.cachedRequest(spKey, url, params, isRefreshed, store, () => {
+      this.prefs = prefs;
+    });
+  }
+
+  /** A reading request whose last good answer is kept in the text file of `spKey`. */
+  postRequestWithTextFile(
+    spKey: string,
+    url: string,
+    params: FormFields,
+    { isRefreshed = false }: { isRefreshed?: boolean } = {},
+  ): Promise<string> {
+    const files = this.textFileHelper;
+    const store: AnswerStore = {
+      async cached() {
+        const text = await files.read(spKey);
+        return text === '' ? null : text;
+      },
+      async takeOut() {
+        await files.clear(spKey);
+      },
+      async put(text) {
+        return (await files.save(spKey, text)) ? text : null;
+      },
+      words: { loaded: 'loaded from text: ', json: 'json data from text: ', set: 'set textfile ' },
+    };
+    return this.cachedRequest(spKey, url, params, isRefreshed, store, () => undefined);
+  }
+
+  private async uncached(url: string, params: FormFields, submit: boolean): Promise<string> {
+    const secret = holdsSecret(params);
+    const shown = (text: string) => (secret ? '' : text);
+    let result: string;
+    logSeparator();
+    try {
+      const first = await this.connectivityHelper.getConnectionStatus();
+      this.connectionStatus = first;
+      log(`connectivity during post for ${url}: ${first}`);
+      log(`params: ${formForLog(params)}`);
+      const kind = await this.connectivityHelper.getConnectionStatus();
+      if (kind === 'none') {
+        result = NO_INTERNET;
+      } else {
+        log(`post request for ${url}`);
+        try {
+          const answer = await postForm(apiBaseUrl() + url, params);
+          if (answer.status === 200) {
+            log(`Response for ${url} : ${shown(answer.text)}`);
+            const parsed = parseAnswerObject(answer.text);
+            const empty = submit
+              ? parsed.status === null || parsed.status === undefined
+              : !carriesData(parsed);
+            if (empty) {
+              log(`data empty for ${url}: ${shown(toJsonText(parsed))}`);
+              result = EMPTY_RESULT;
+            } else result = answer.text;
+          } else if (submit) {
+            log(`NOT 200 response status for ${url}: ${answer.status}`);
+            result = ERROR_PREFIX + answer.text;
+          } else {
+            log(`response status for ${url}: ${answer.status}`);
+            result = ERROR_PREFIX + String(answer.status);
+          }
+        } catch (error) {
+          const text = errorText(error);
+          log(`exception for ${url}: ${text}`);
+          result = isOfflineError(error, text) ? NO_INTERNET : ERROR_PREFIX + text;
+        }
+      }
+    } catch (error) {
+      // nothing above should throw; if it does, it is still a result string
+      result = ERROR_PREFIX + errorText(error);
+    }
+    if (submit) log(`returned data for ${url}: ${shown(result)}`);
+    logSeparator();
+    return result;
+  }
+
+  private async cachedRequest(
+    spKey: string,
+    url: string,
+    params: FormFields,
+    isRefreshed: boolean,
+    store: AnswerStore,
+    takePrefs: () => void,
+  ): Promise<string> {
+    const secret = holdsSecret(params);
+    const shown = (text: string) => (secret ? '' : text);
+    const { words } = store;
+    let backup = '';
+    let result: string;
+    logSeparator();
+    try {
+      const kind = await this.connectivityHelper.getConnectionStatus();
+      this.connectionStatus = kind;
+      log(`connectivity during post for ${apiBaseUrl()}${url}: ${kind}`);
+      takePrefs();
+      log(`params: ${formForLog(params)}`);
+      log(`isRefreshed: ${isRefreshed ? 'true' : 'false'}`);
+
+      let cached = await store.cached();
+      if (isRefreshed && kind !== 'none' && cached !== null) {
+        backup = cached;
+        await store.takeOut();
+        cached = null;
+      }
+      const putBack = async () => {
+        if ((await store.put(backup)) === null)
+          log(`Couldn't put the cached answer back: ${spKey}`);
+      };
+
+      if (cached !== null && !isRefreshed) {
+        result = cached;
+        log(`${words.loaded}${url}`);
+        log(`${words.json}${shown(result)}`);
+      } else if (kind === 'none') {
+        result = cached !== null ? `${NO_INTERNET}|${cached}` : NO_INTERNET;
+      } else {
+        log(`post request for ${url}`);
+        try {
+          const answer = await postForm(apiBaseUrl() + url, params);
+          if (answer.status === 200) {
+            log(`Response for ${url} : ${shown(answer.text)}`);
+            const parsed = parseAnswerObject(answer.text);
+            if (carriesData(parsed)) {
+              const stored = await store.put(answer.text);
+              if (stored === null) log(`Couldn't keep the answer for ${spKey}`);
+              else log(`${words.set}${spKey}: ${shown(stored)}`);
+              result = answer.text;
+            } else {
+              log(`data empty for ${url}: ${shown(toJsonText(parsed))}`);
+              result = EMPTY_RESULT;
+            }
+          } else {
+            log(`response status for ${url}: ${answer.status}`);
+            if (backup === '') result = ERROR_PREFIX + answer.text;
+            else {
+              await putBack();
+              result = ERROR_CACHED_PREFIX + backup;
+            }
+          }
+        } catch (error) {
+          const text = errorText(error);
+          log(`exception for ${url}: ${text}`);
+          const offline = isOfflineError(error, text);
+          if (backup === '') result = offline ? NO_INTERNET : ERROR_PREFIX + text;
+          else {
+            await putBack();
+            result = offline ? `${NO_INTERNET}|${backup}` : ERROR_CACHED_PREFIX + backup;
+          }
+        }
+      }
+    } catch (error) {
+      // a store that fails outside the request itself still ends in a result string
+      const text = errorText(error);
+      log(`exception for ${url}: ${text}`);
+      result = backup === '' ? ERROR_PREFIX + text : ERROR_CACHED_PREFIX + backup;
+      if (backup !== '') await store.put(backup).catch(() => null);
+    }
+    log(`returned data for ${url}: ${shown(result)}`);
+    logSeparator();
+    return result;
+  }
+}

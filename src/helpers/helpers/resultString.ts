@@ -1,0 +1,41 @@
+/**
+ * The result strings of the request client and the one rule by which pages read them.
+ *
+ * Every marker stands at the beginning of a result, so an answer body that merely contains one of
+ * these texts somewhere inside is still an answer body.
+ */
+
+export const NO_INTERNET = 'no internet';
+export const NO_INTERNET_CACHED_PREFIX = 'no internet|';
+export const ERROR_CACHED_PREFIX = 'ERROR-';
+export const ERROR_PREFIX = 'ERROR|';
+export const EMPTY_RESULT = '[]';
+
+export type ResultClass =
+  /** Offline and nothing cached: show the offline state. */
+  | { kind: 'offline' }
+  /** Offline with a cached answer: show the no-internet dialog, then the cached answer. */
+  | { kind: 'offlineCached'; cached: string }
+  /** A refresh failed and the old answer came back: show the error dialog, then the answer. */
+  | { kind: 'errorCached'; cached: string }
+  /** The request failed: show the error state. `detail` is what followed "ERROR|". */
+  | { kind: 'error'; detail: string }
+  /** The answer carried no data. */
+  | { kind: 'empty' }
+  /** An answer body (JSON object text). */
+  | { kind: 'body'; body: string };
+
+export function classifyResult(result: string): ResultClass {
+  if (result === NO_INTERNET) return { kind: 'offline' };
+  if (result.startsWith(NO_INTERNET_CACHED_PREFIX)) {
+    return { kind: 'offlineCached', cached: result.slice(NO_INTERNET_CACHED_PREFIX.length) };
+  }
+  if (result.startsWith(ERROR_CACHED_PREFIX)) {
+    return { kind: 'errorCached', cached: result.slice(ERROR_CACHED_PREFIX.length) };
+  }
+  if (result.startsWith(ERROR_PREFIX)) {
+    return { kind: 'error', detail: result.slice(ERROR_PREFIX.length) };
+  }
+  if (result === EMPTY_RESULT) return { kind: 'empty' };
+  return { kind: 'body', body: result };
+}
