@@ -85,6 +85,18 @@ export function field(req: RecordedRequest, name: string): string | undefined {
   return req.fields.find(([k]) => k === name)?.[1];
 }
 
+/**
+ * Handlers for families of paths: a key ending in "*" answers every path that begins with the rest
+ * (files by id), a key beginning with "*" every path that ends with the rest. Exact keys win.
+ */
+function patternHandler(handlers: Map<string, Handler>, path: string): Handler | undefined {
+  for (const [key, handler] of handlers) {
+    if (key.endsWith('*') && path.startsWith(key.slice(0, -1))) return handler;
+    if (key.startsWith('*') && path.endsWith(key.slice(1))) return handler;
+  }
+  return undefined;
+}
+
 export async function startFakeBackend(
   options: { port?: number; host?: string; handlers?: Map<string, Handler> } = {},
 ): Promise<FakeBackend> {
@@ -142,7 +154,8 @@ export async function startFakeBackend(
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    // Prefixed, not resolved: a path that begins with "//" must stay a path, not become a host.
+    const url = new URL(`http://localhost${req.url ?? '/'}`);
     const body = await readBody(req);
     const contentType = String(req.headers['content-type'] ?? '');
     const path = url.pathname.startsWith(INDEX)
@@ -176,7 +189,7 @@ export async function startFakeBackend(
       }
     }
 
-    const handler = backend.handlers.get(path);
+    const handler = backend.handlers.get(path) ?? patternHandler(backend.handlers, path);
     if (!handler) {
       send(res, { status: 404, text: `No fake for ${path}` });
       return;
