@@ -1,4 +1,5 @@
 import { getPlatform, type PlatformName } from '../helpers/platform';
+import { CurrentUserAccount, Project, UserAccountsList } from '../models/session';
 import type { RouteName, RootStackParamList } from '../../navigation/routes';
 import type { PermissionStatus } from '../../platform/storagePermission';
 
@@ -79,9 +80,39 @@ export function setPhonePermissionStatus(status: PermissionStatus): void {
   phonePermissionStatus = status;
 }
 
+let currentAccount = new CurrentUserAccount('sp_current_account');
+const accountsList = new UserAccountsList('sp_accounts_list');
+let projectList: Project[] = [];
+
+/** The app's one current account (bound to "sp_current_account"); sign-out replaces it. */
+export function currentAcc(): CurrentUserAccount {
+  return currentAccount;
+}
+
+/** The app's one saved-accounts list (bound to "sp_accounts_list"). */
+export function accList(): UserAccountsList {
+  return accountsList;
+}
+
+/** The projects of the last user checks since sign-out (sign-in appends to it). */
+export function projects(): Project[] {
+  return projectList;
+}
+
+export function setProjects(list: Project[]): void {
+  projectList = list;
+}
+
+/** Sign-out: a fresh current account and no projects. The stored session is left to the caller. */
+export function resetSessionGlobals(): void {
+  currentAccount = new CurrentUserAccount('sp_current_account');
+  projectList = [];
+}
+
 /** Test hook: forget the values read once. */
 export function resetGlobalsForTests(): void {
   platformValue = undefined;
   navItems = undefined;
   phonePermissionStatus = undefined;
+  resetSessionGlobals();
 }

@@ -1,11 +1,11 @@
 import { API_BASE_URL, APP_VERSION } from '../../config';
 import { NetworkFailure, postForm } from '../../platform/http';
 import type { ConnectionKind } from '../../platform/network';
-import { preferences } from '../../platform/preferences';
 import { log, logSeparator } from '../log';
 import { ConnectivityHelper } from './connectivity';
 import { isJsonObject, parseJson, textForm, toJsonText, type JsonObject } from './json';
 import { EMPTY_RESULT, ERROR_CACHED_PREFIX, ERROR_PREFIX, NO_INTERNET } from './resultString';
+import { obtainPreferences, type PreferencesStore } from './prefsStore';
 import { TextFileHelper } from './textFileHelper';
 
 /** Form fields of a request; the order of insertion is the order they are sent in. */
@@ -84,7 +84,7 @@ interface AnswerStore {
 export class APIHelper {
   readonly connectivityHelper: ConnectivityHelper;
   readonly textFileHelper: TextFileHelper;
-  prefs: typeof preferences | null = null;
+  prefs: PreferencesStore | null = null;
   /** The kind the last connection check of any call of this client reported. */
   connectionStatus: ConnectionKind = 'none';
   readonly appVersion: string;
@@ -114,23 +114,24 @@ export class APIHelper {
     params: FormFields,
     { isRefreshed = false }: { isRefreshed?: boolean } = {},
   ): Promise<string> {
-    const prefs = preferences;
-    const store: AnswerStore = {
-      async cached() {
-        return prefs.containsKey(spKey) ? (prefs.getString(spKey) ?? '') : null;
-      },
-      async takeOut() {
-        void prefs.remove(spKey);
-      },
-      async put(text) {
-        void prefs.setString(spKey, text);
-        return prefs.getString(spKey);
-      },
-      words: { loaded: 'loaded from sp: ', json: 'json data from sp: ', set: 'set SP ' },
-    };
-    return this.cachedRequest(spKey, url, params, isRefreshed, store, () => {
+    const openStore = async (): Promise<AnswerStore> => {
+      const prefs = await obtainPreferences();
       this.prefs = prefs;
-    });
+      return {
+        async cached() {
+          return prefs.containsKey(spKey) ? (prefs.getString(spKey) ?? '') : null;
+        },
+        async takeOut() {
+          void prefs.remove(spKey);
+        },
+        async put(text) {
+          void prefs.setString(spKey, text);
+          return prefs.getString(spKey);
+        },
+        words: { loaded: 'loaded from sp: ', json: 'json data from sp: ', set: 'set SP ' },
+      };
+    };
+    return this.cachedRequest(spKey, url, params, isRefreshed, openStore);
   }
 
   /** A reading request whose last good answer is kept in the text file of `spKey`. */
@@ -154,7 +155,7 @@ export class APIHelper {
       },
       words: { loaded: 'loaded from text: ', json: 'json data from text: ', set: 'set textfile ' },
     };
-    return this.cachedRequest(spKey, url, params, isRefreshed, store, () => undefined);
+    return this.cachedRequest(spKey, url, params, isRefreshed, async () => store);
   }
 
   private async uncached(url: string, params: FormFields, submit: boolean): Promise<string> {
@@ -211,12 +212,11 @@ export class APIHelper {
     url: string,
     params: FormFields,
     isRefreshed: boolean,
-    store: AnswerStore,
-    takePrefs: () => void,
+    openStore: () => Promise<AnswerStore>,
   ): Promise<string> {
     const secret = holdsSecret(params);
     const shown = (text: string) => (secret ? '' : text);
-    const { words } = store;
+    let store: AnswerStore | null = null;
     let backup = '';
     let result: string;
     logSeparator();
@@ -224,19 +224,21 @@ export class APIHelper {
       const kind = await this.connectivityHelper.getConnectionStatus();
       this.connectionStatus = kind;
       log(`connectivity during post for ${apiBaseUrl()}${url}: ${kind}`);
-      takePrefs();
+      const answerStore = await openStore();
+      store = answerStore;
+      const { words } = answerStore;
       log(`params: ${formForLog(params)}`);
       log(`isRefreshed: ${isRefreshed ? 'true' : 'false'}`);
 
-      let cached = await store.cached();
+      let cached = await answerStore.cached();
       if (isRefreshed && kind !== 'none' && cached !== null) {
         backup = cached;
-        await store.takeOut();
+        await answerStore.takeOut();
         cached = null;
       }
       const putBack = async () => {
-        if ((await store.put(backup)) === null)
-          log(`Couldn't put the cached answer back: ${spKey}`);
+        const restored = await answerStore.put(backup);
+        if (restored === null) log(`Couldn't put the cached answer back: ${spKey}`);
       };
 
       if (cached !== null && !isRefreshed) {
@@ -253,7 +255,7 @@ export class APIHelper {
             log(`Response for ${url} : ${shown(answer.text)}`);
             const parsed = parseAnswerObject(answer.text);
             if (carriesData(parsed)) {
-              const stored = await store.put(answer.text);
+              const stored = await answerStore.put(answer.text);
               if (stored === null) log(`Couldn't keep the answer for ${spKey}`);
               else log(`${words.set}${spKey}: ${shown(stored)}`);
               result = answer.text;
@@ -285,7 +287,7 @@ export class APIHelper {
       const text = errorText(error);
       log(`exception for ${url}: ${text}`);
       result = backup === '' ? ERROR_PREFIX + text : ERROR_CACHED_PREFIX + backup;
-      if (backup !== '') await store.put(backup).catch(() => null);
+      if (backup !== '' && store) await store.put(backup).catch(() => null);
     }
     log(`returned data for ${url}: ${shown(result)}`);
     logSeparator();

@@ -1,0 +1,9 @@
+export {
+  ACCOUNT_POSITION,
+  ACCOUNTS_LIST_KEY,
+  CURRENT_ACCOUNT_KEY,
+  CurrentUserAccount,
+  Project,
+  UserAccount,
+  UserAccountsList,
+} from './session';

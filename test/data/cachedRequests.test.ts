@@ -1,0 +1,419 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { APIHelper, TextFileHelper, apiBaseUrl } from '../../src/helpers/helpers';
+import { SEPARATOR } from '../../src/helpers/log';
+import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
+import { textFiles } from '../../src/platform/textFiles';
+import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } from './support';
+
+let keyCounter = 0;
+let key = '';
+beforeEach(async () => {
+  resetPreferencesForTests();
+  await AsyncStorage.clear();
+  // every test its own cache key, so files of earlier tests never count
+  keyCounter += 1;
+  key = `sp_test_${keyCounter}`;
+});
+afterEach(() => {
+  resetFakes();
+  jest.restoreAllMocks();
+});
+
+const PATH = 'attendance/get_my_permission_list_mobile';
+const OLD = '{"data":[{"id":"old"}]}';
+const NEW = '{"data":[{"id":"new"}]}';
+
+interface Variant {
+  name: string;
+  call(api: APIHelper, isRefreshed: boolean): Promise<string>;
+  seed(text: string): Promise<void>;
+  /** The cached answer, or null when the store holds none. */
+  peek(): Promise<string | null>;
+}
+
+const variants: Variant[] = [
+  {
+    name: 'preferences',
+    call: (api, isRefreshed) =>
+      api.postRequestWithSharedPreferences(key, PATH, { bpid: '1' }, { isRefreshed }),
+    seed: async (text) => void preferences.setString(key, text),
+    peek: async () => preferences.getString(key),
+  },
+  {
+    name: 'text file',
+    call: (api, isRefreshed) =>
+      api.postRequestWithTextFile(key, PATH, { bpid: '1' }, { isRefreshed }),
+    seed: (text) => textFiles.write(`${key}.txt`, text),
+    peek: async () => {
+      const text = await new TextFileHelper().read(key);
+      return text === '' ? null : text;
+    },
+  },
+];
+
+interface Case {
+  name: string;
+  cached: string | null;
+  isRefreshed: boolean;
+  kind: 'wifi' | 'none';
+  reply?: FakeReply;
+  result: string;
+  sends: boolean;
+  /** What the store holds afterwards. */
+  after: string | null;
+}
+
+const cases: Case[] = [
+  {
+    name: 'first load, online, data',
+    cached: null,
+    isRefreshed: false,
+    kind: 'wifi',
+    reply: { body: NEW },
+    result: NEW,
+    sends: true,
+    after: NEW,
+  },
+  {
+    name: 'no refresh, offline, nothing cached',
+    cached: null,
+    isRefreshed: false,
+    kind: 'none',
+    result: 'no internet',
+    sends: false,
+    after: null,
+  },
+  {
+    name: 'no refresh, online, cached',
+    cached: OLD,
+    isRefreshed: false,
+    kind: 'wifi',
+    reply: { body: NEW },
+    result: OLD,
+    sends: false,
+    after: OLD,
+  },
+  {
+    name: 'no refresh, offline, cached',
+    cached: OLD,
+    isRefreshed: false,
+    kind: 'none',
+    result: OLD,
+    sends: false,
+    after: OLD,
+  },
+  {
+    name: 'refresh, offline, cached',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'none',
+    result: `no internet|${OLD}`,
+    sends: false,
+    after: OLD,
+  },
+  {
+    name: 'refresh, online, cached, data',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { body: NEW },
+    result: NEW,
+    sends: true,
+    after: NEW,
+  },
+  {
+    name: 'refresh, online, cached, 500',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { status: 500, body: 'down' },
+    result: `ERROR-${OLD}`,
+    sends: true,
+    after: OLD,
+  },
+  {
+    name: 'refresh, online, cached, refused',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { reject: new Error('Connection refused') },
+    result: `no internet|${OLD}`,
+    sends: true,
+    after: OLD,
+  },
+  {
+    name: 'refresh, online, cached, fetch network failure',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { reject: new TypeError('Network request failed') },
+    result: `no internet|${OLD}`,
+    sends: true,
+    after: OLD,
+  },
+  {
+    name: 'refresh, online, cached, other error',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { reject: new Error('boom') },
+    result: `ERROR-${OLD}`,
+    sends: true,
+    after: OLD,
+  },
+  {
+    name: 'refresh, online, cached, 200 not JSON',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { body: '<html>' },
+    result: `ERROR-${OLD}`,
+    sends: true,
+    after: OLD,
+  },
+  {
+    name: 'refresh, online, cached, data empty',
+    cached: OLD,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { body: '{"data":[]}' },
+    result: '[]',
+    sends: true,
+    after: null,
+  },
+  {
+    name: 'first load, online, 500',
+    cached: null,
+    isRefreshed: false,
+    kind: 'wifi',
+    reply: { status: 500, body: 'down' },
+    result: 'ERROR|down',
+    sends: true,
+    after: null,
+  },
+  {
+    name: 'first load, online, refused',
+    cached: null,
+    isRefreshed: true,
+    kind: 'wifi',
+    reply: { reject: new Error('Connection refused') },
+    result: 'no internet',
+    sends: true,
+    after: null,
+  },
+  {
+    name: 'first load, online, other error',
+    cached: null,
+    isRefreshed: false,
+    kind: 'wifi',
+    reply: { reject: new Error('boom') },
+    result: 'ERROR|boom',
+    sends: true,
+    after: null,
+  },
+  {
+    name: 'first load, online, data null',
+    cached: null,
+    isRefreshed: false,
+    kind: 'wifi',
+    reply: { body: '{"data":null}' },
+    result: '[]',
+    sends: true,
+    after: null,
+  },
+];
+
+describe.each(variants)('$name cache', (variant) => {
+  test.each(cases)('$name', async (c) => {
+    if (c.cached !== null) await variant.seed(c.cached);
+    const api = new APIHelper();
+    fakeReachability(c.kind);
+    const { sent } = fakeFetch(c.reply ?? { body: NEW });
+    expect(await variant.call(api, c.isRefreshed)).toBe(c.result);
+    expect(sent.length > 0).toBe(c.sends);
+    expect(await variant.peek()).toBe(c.after);
+    expect(api.connectionStatus).toBe(c.kind);
+  });
+
+  test('a stored answer is served later without a request, also offline', async () => {
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    fakeFetch({ body: NEW });
+    expect(await variant.call(api, false)).toBe(NEW);
+    fakeReachability('none');
+    const { sent } = fakeFetch({ body: OLD });
+    expect(await variant.call(api, false)).toBe(NEW);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('the request goes to base URL + path', async () => {
+    const api = new APIHelper();
+    fakeReachability('mobile');
+    const { sent } = fakeFetch({ body: NEW });
+    await variant.call(api, true);
+    expect(sent[0].url).toBe(`${apiBaseUrl()}${PATH}`);
+  });
+});
+
+test('the preference variant keeps the store handle on the client', async () => {
+  const api = new APIHelper();
+  expect(api.prefs).toBeNull();
+  fakeReachability('none');
+  await api.postRequestWithSharedPreferences(key, PATH, {});
+  expect(api.prefs).toBe(preferences);
+});
+
+test('two overlapping failed refreshes under different keys each get their own answer back', async () => {
+  const files = new TextFileHelper();
+  await files.save(`${key}_a`, '{"data":"A"}');
+  void preferences.setString(`${key}_b`, '{"data":"B"}');
+  await files.save(`${key}_c`, '{"data":"C"}');
+  const api = new APIHelper();
+  fakeReachability('wifi');
+  fakeFetch(
+    { status: 500, body: 'x' },
+    { reject: new Error('Connection refused') },
+    { status: 502 },
+  );
+  const results = await Promise.all([
+    api.postRequestWithTextFile(`${key}_a`, PATH, {}, { isRefreshed: true }),
+    api.postRequestWithSharedPreferences(`${key}_b`, PATH, {}, { isRefreshed: true }),
+    api.postRequestWithTextFile(`${key}_c`, PATH, {}, { isRefreshed: true }),
+  ]);
+  // which call met which failure depends on timing; each must get back its own answer
+  expect(results).toEqual([
+    expect.stringMatching(/^(ERROR-|no internet\|)\{"data":"A"\}$/),
+    expect.stringMatching(/^(ERROR-|no internet\|)\{"data":"B"\}$/),
+    expect.stringMatching(/^(ERROR-|no internet\|)\{"data":"C"\}$/),
+  ]);
+  expect(results.filter((r) => r.startsWith('no internet|'))).toHaveLength(1);
+  expect(await files.read(`${key}_a`)).toBe('{"data":"A"}');
+  expect(preferences.getString(`${key}_b`)).toBe('{"data":"B"}');
+  expect(await files.read(`${key}_c`)).toBe('{"data":"C"}');
+});
+
+describe('text-file cache edge cases', () => {
+  test('an empty file counts as nothing cached', async () => {
+    await textFiles.write(`${key}.txt`, '');
+    const api = new APIHelper();
+    fakeReachability('none');
+    expect(await api.postRequestWithTextFile(key, PATH, {})).toBe('no internet');
+  });
+
+  test.each([
+    [
+      'a file that cannot be read',
+      () => jest.spyOn(textFiles, 'read').mockRejectedValue(new Error('EIO')),
+    ],
+    [
+      'a documents directory that cannot be found',
+      () =>
+        jest.spyOn(textFiles, 'documentsPath').mockImplementation(() => {
+          throw new Error('no directory');
+        }),
+    ],
+  ])('%s counts as nothing cached: the network is asked', async (_name, breakIt) => {
+    breakIt();
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    const { sent } = fakeFetch({ body: NEW });
+    expect(await api.postRequestWithTextFile(key, PATH, {})).toBe(NEW);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('clear on a missing file creates it empty; read then gives ""', async () => {
+    const files = new TextFileHelper();
+    expect(await textFiles.exists(`${key}.txt`)).toBe(false);
+    await files.clear(key);
+    expect(await textFiles.exists(`${key}.txt`)).toBe(true);
+    expect(await files.read(key)).toBe('');
+  });
+
+  test('a read of a missing file answers "" and creates the file', async () => {
+    const files = new TextFileHelper();
+    expect(await files.read(key)).toBe('');
+    await files.create(key);
+    expect(await textFiles.exists(`${key}.txt`)).toBe(true);
+  });
+
+  test('create never empties a file written right after it was started', async () => {
+    // a slow existence check: an unordered create would see "missing" and truncate the new text
+    const realExists = textFiles.exists.bind(textFiles);
+    jest.spyOn(textFiles, 'exists').mockImplementation(async (name) => {
+      const answer = await realExists(name);
+      await new Promise((r) => setTimeout(r, 20));
+      return answer;
+    });
+    const realCreate = textFiles.create.bind(textFiles);
+    jest.spyOn(textFiles, 'create').mockImplementation(async (name) => {
+      await realCreate(name);
+      await textFiles.write(name, '');
+    });
+    const files = new TextFileHelper();
+    void files.read(key); // starts a create of the missing file
+    void files.create(key);
+    await files.save(key, NEW);
+    expect(await files.read(key)).toBe(NEW);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(await files.read(key)).toBe(NEW);
+  });
+
+  test('a failed write does not change the result of the call', async () => {
+    jest.spyOn(textFiles, 'write').mockRejectedValue(new Error('disk full'));
+    const lines = captureLog();
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    fakeFetch({ body: NEW });
+    expect(await api.postRequestWithTextFile(key, PATH, {})).toBe(NEW);
+    expect(lines.some((l) => l.includes('disk full'))).toBe(true);
+  });
+});
+
+describe('logging of cached requests', () => {
+  test('a cache hit', async () => {
+    void preferences.setString(key, OLD);
+    const lines = captureLog();
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    await api.postRequestWithSharedPreferences(key, PATH, { bpid: '1' });
+    expect(lines).toEqual([
+      SEPARATOR,
+      `connectivity during post for ${apiBaseUrl()}${PATH}: wifi`,
+      'params: {bpid: 1}',
+      'isRefreshed: false',
+      `loaded from sp: ${PATH}`,
+      `json data from sp: ${OLD}`,
+      `returned data for ${PATH}: ${OLD}`,
+      SEPARATOR,
+    ]);
+  });
+
+  test('a stored answer', async () => {
+    const lines = captureLog();
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    fakeFetch({ body: NEW });
+    await api.postRequestWithTextFile(key, PATH, {});
+    expect(lines).toContain(`Response for ${PATH} : ${NEW}`);
+    expect(lines).toContain(`saved to ${key}`);
+    expect(lines).toContain(`set textfile ${key}: ${NEW}`);
+  });
+
+  test.each(variants)('a secret request logs no answer ($name)', async (variant) => {
+    const lines = captureLog();
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    fakeFetch({ body: '{"data":"SECRET-ANSWER"}' });
+    const call = (isRefreshed: boolean) =>
+      variant.name === 'preferences'
+        ? api.postRequestWithSharedPreferences(key, PATH, { token: 'SECRET-T' }, { isRefreshed })
+        : api.postRequestWithTextFile(key, PATH, { token: 'SECRET-T' }, { isRefreshed });
+    await call(false);
+    await call(false);
+    fakeFetch({ status: 500, body: 'SECRET-BODY' });
+    await call(true);
+    expect(lines).toContain('params: {token: }');
+    expect(lines.join('\n')).not.toMatch(/SECRET/);
+  });
+});
