@@ -1,6 +1,10 @@
 /** @jest-environment node */
-import { APIHelper, valuesInTextOrder, parseJson } from '../../src/helpers/helpers';
-import { setApiBaseUrlForTests } from '../../src/helpers/helpers/apiHelper';
+import {
+  APIHelper,
+  parseJson,
+  setApiBaseUrlForTests,
+  valuesInTextOrder,
+} from '../../src/helpers/helpers';
 import { startFakeBackend, type FakeBackend, type Handler } from '../fake-backend/server';
 import { nodeFetch } from './nodeFetch';
 import { fakeReachability, resetFakes } from './support';

@@ -1,6 +1,12 @@
 export { getPlatform } from './platform';
 export type { PlatformName } from './platform';
-export { APIHelper, apiBaseUrl, formForLog, SECRET_FIELDS } from './apiHelper';
+export {
+  APIHelper,
+  apiBaseUrl,
+  formForLog,
+  SECRET_FIELDS,
+  setApiBaseUrlForTests,
+} from './apiHelper';
 export type { FormFields } from './apiHelper';
 export { classifyResult, NO_INTERNET } from './resultString';
 export type { ResultClass } from './resultString';
