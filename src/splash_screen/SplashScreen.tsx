@@ -1,34 +1,77 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { currentAcc } from '../helpers/globals';
+import { log } from '../helpers/log';
 import { replaceWith } from '../navigation/navigator';
-import { secureStore } from '../platform/secureStore';
+import { accountForLog, hasStoredAccount, splashTarget } from './splash';
 
 const SPLASH_MS = 2000;
 
+const background = require('../../assets/zunpa.png');
+const logo = require('../../assets/logo-velmora.png');
+
+async function readStoredAccount(): Promise<string[] | null> {
+  try {
+    return await currentAcc().getStoredList();
+  } catch {
+    return null;
+  }
+}
+
+/** Chooses the next page once the splash has shown for its two seconds. */
+export async function onDoneLoading(): Promise<void> {
+  const target = splashTarget(await readStoredAccount());
+  if (target === '/career_opportunities') replaceWith(target, { fromApplicantDashboard: false });
+  else replaceWith(target);
+}
+
+/** The start route: the background and the logo for two seconds, then on to the right page. */
 export function SplashScreen() {
+  const { height } = useWindowDimensions();
+
   useEffect(() => {
-    const timer = setTimeout(async () => {
-      const account = await secureStore.getStringList('sp_current_account').catch(() => null);
-      if (account && account.length > 0) replaceWith('/welcome');
-      else replaceWith('/career_opportunities', { fromApplicantDashboard: false });
-    }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void (async () => {
+      const account = await readStoredAccount();
+      if (!live) return;
+      if (hasStoredAccount(account)) {
+        log(`ACCOUNT STILL EXISTS: [${accountForLog(account).join(', ')}]`);
+      } else {
+        log('NO ACCOUNT THEREFORE WE GO TO CAREER PAGE');
+      }
+      timer = setTimeout(() => void onDoneLoading(), SPLASH_MS);
+    })();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
   }, []);
 
+  const logoSide = height * 0.4;
   return (
     <View style={styles.page} testID="splash">
-      <Image source={require('../../assets/zunpa.png')} style={StyleSheet.absoluteFill} />
+      <Image source={background} style={[StyleSheet.absoluteFill, { height }]} resizeMode="cover" />
+      <View style={styles.veil} />
       <Image
-        source={require('../../assets/logo-velmora.png')}
-        style={styles.logo}
+        source={logo}
+        style={{ width: logoSide, height: logoSide }}
         resizeMode="contain"
+        accessibilityLabel="Velmora"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 220, height: 120 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
 });
