@@ -1,0 +1,67 @@
+/**
+ * Times the on-device filter of the permission history over 10,000 rows and prints the median of
+ * the runs. Goal: at most 2 ms. Run with `npm run bench`.
+ */
+import { filterPageSources, filterPermissions } from '../src/permission/filter';
+
+const ROWS = 10_000;
+const RUNS = 101;
+const types = ['Sick Leave', 'Annual Leave', 'Overtime Exchange', 'Unpaid Leave', 'Half Day Leave'];
+const statuses = ['Waiting Approval', 'Final Approve', 'Reject', 'Draft'];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+const rows = Array.from({ length: ROWS }, (_, i) => {
+  const month = (i % 12) + 1;
+  const day = (i % 28) + 1;
+  const year = 2015 + (i % 10);
+  return {
+    id: String(i),
+    trxNo: `PRM/${year}/${String(i).padStart(5, '0')}`,
+    permissionType: `QX${i % 7}`,
+    permissionTypeDesc: types[i % types.length],
+    permissionDuration: '1 day',
+    startDate: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 08:00:00' : ''}`,
+    endDate: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 17:00:00' : ''}`,
+    docStatus: String(i % 4),
+    docStatusDesc: statuses[i % statuses.length],
+    reason: 'Family matters',
+  };
+});
+
+const filter = {
+  filterDateFrom: '2016-01-01',
+  filterDateTo: '2023-12-31',
+  filterTrxNo: 'prm/20',
+  filterPermissionType: 'Leave',
+  filterPermissionStatus: 'Approv',
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  for (let i = 0; i < 10; i++) run(); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const started = process.hrtime.bigint();
+    run();
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(samples);
+}
+
+const kept = filterPermissions(rows, filter).length;
+const filterMs = time(() => filterPermissions(rows, filter));
+const datesOnly = { filterDateFrom: '2016-01-01', filterDateTo: '2023-12-31' };
+const datesMs = time(() => filterPermissions(rows, datesOnly));
+const sourcesMs = time(() => filterPageSources(rows));
+console.log(
+  `filter over ${ROWS} rows (${kept} kept): median ${filterMs.toFixed(3)} ms (goal <= 2 ms)`,
+);
+console.log(`date bounds alone (every row's dates read): median ${datesMs.toFixed(3)} ms`);
+console.log(`filter page lists over ${ROWS} rows: median ${sourcesMs.toFixed(3)} ms`);
