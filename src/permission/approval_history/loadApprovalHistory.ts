@@ -1,0 +1,108 @@
+import { classifyResult, type APIHelper, type FormFields } from '../../helpers/helpers';
+import { log } from '../../helpers/log';
+import { ACCOUNT_POSITION, CurrentUserAccount } from '../../helpers/models';
+import { currentAcc } from '../../helpers/globals';
+import { readRows } from '../readRows';
+
+export const APPROVAL_HISTORY_PATH = 'attendance/get_permission_history/mobile';
+
+/** One step of an approval trail, as "attendance/get_permission_history/mobile" gives it. */
+export interface ApprovalHistoryStep {
+  id?: string;
+  statusDesc?: string;
+  docStatus?: string;
+  titleName?: string;
+  empName?: string;
+  createdDate?: string;
+  modifiedDate?: string;
+  reason?: string;
+}
+
+const STEP_KEYS = {
+  id: 'id',
+  status_desc: 'statusDesc',
+  doc_status: 'docStatus',
+  title_name: 'titleName',
+  emp_name: 'empName',
+  created_date: 'createdDate',
+  modified_date: 'modifiedDate',
+  reason: 'reason',
+} as const;
+
+/** The dialog's list and its four flags, as one finished load left them. */
+export interface ApprovalHistoryState {
+  approvalHistoryList: ApprovalHistoryStep[];
+  isDetailsLoaded: boolean;
+  isDetailsOnline: boolean;
+  isDetailsError: boolean;
+  isDetailsEmpty: boolean;
+}
+
+export interface ApprovalHistoryLoadOptions {
+  /** The page's own request client. */
+  api: Pick<APIHelper, 'postRequest'>;
+  /** Whether to write the loader's progress lines (the approval list writes none). */
+  logProgress?: boolean;
+}
+
+/** The steps of an answer in text order, or null when the answer cannot be read. */
+export function readApprovalHistory(answer: string): ApprovalHistoryStep[] | null {
+  return readRows(answer, STEP_KEYS);
+}
+
+/**
+ * Loads the approval trail of the permission whose workflow id is `wfid`. Never rejects: a failure
+ * (no session, an answer that cannot be read) ends in the error flag. The answer's "data" is not
+ * logged, since the request carries the session token.
+ */
+export async function loadApprovalHistory(
+  wfid: string,
+  { api, logProgress = true }: ApprovalHistoryLoadOptions,
+): Promise<ApprovalHistoryState> {
+  if (logProgress) log('_loadPermissionDetailsData is running');
+  const state: ApprovalHistoryState = {
+    approvalHistoryList: [],
+    isDetailsLoaded: true,
+    isDetailsOnline: true,
+    isDetailsError: false,
+    isDetailsEmpty: false,
+  };
+  const fail = () => ({ ...state, isDetailsOnline: true, isDetailsError: true });
+  let account: string[] | null;
+  try {
+    account = await currentAcc().getStoredList();
+  } catch {
+    account = null;
+  }
+  if (!account) return fail();
+  const form: FormFields = {
+    bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+    cosid: account[ACCOUNT_POSITION.cosid] ?? '',
+    token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+    wfid,
+  };
+  let answer: string;
+  try {
+    answer = await api.postRequest(APPROVAL_HISTORY_PATH, form);
+  } catch {
+    return fail();
+  }
+  const result = classifyResult(answer);
+  switch (result.kind) {
+    case 'offline':
+    case 'offlineCached':
+      return { ...state, isDetailsOnline: false };
+    case 'error':
+    case 'errorCached':
+      return fail();
+    case 'empty':
+      return { ...state, isDetailsEmpty: true };
+    case 'body': {
+      const steps = readApprovalHistory(result.body);
+      if (steps === null) return fail();
+      if (logProgress) log('finished loading details');
+      // An answer whose rows were all unreadable has nothing to show either.
+      return { ...state, approvalHistoryList: steps, isDetailsEmpty: steps.length === 0 };
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import { classifyResult, type APIHelper, type FormFields } from '../helpers/helpers';
+import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
+import { currentAcc } from '../helpers/globals';
+import { readRows } from './readRows';
+
+export const PERMISSION_HISTORY_KEY = 'sp_permission_history';
+export const PERMISSION_LIST_PATH = 'attendance/get_my_permission_list_mobile';
+
+/** One permission of the employee's own list. */
+export interface PermissionRow {
+  id?: string;
+  trxNo?: string;
+  permissionType?: string;
+  permissionTypeDesc?: string;
+  permissionDuration?: string;
+  startDate?: string;
+  endDate?: string;
+  docStatus?: string;
+  docStatusDesc?: string;
+  reason?: string;
+}
+
+const ROW_KEYS = {
+  id: 'id',
+  trx_no: 'trxNo',
+  permission_type: 'permissionType',
+  permission_type_desc: 'permissionTypeDesc',
+  permission_duration: 'permissionDuration',
+  start: 'startDate',
+  end: 'endDate',
+  doc_status: 'docStatus',
+  doc_status_desc: 'docStatusDesc',
+  reason: 'reason',
+} as const;
+
+/** The rows of an own-permission-list answer in text order; null when it cannot be read. */
+export function readPermissionList(answer: string): PermissionRow[] | null {
+  return readRows(answer, ROW_KEYS);
+}
+
+/** What the content area shows after a load. */
+export interface HistoryContent {
+  permissionList: PermissionRow[];
+  isLoaded: boolean;
+  isOnline: boolean;
+  isError: boolean;
+  isEmpty: boolean;
+}
+
+export const LOADING: HistoryContent = {
+  permissionList: [],
+  isLoaded: false,
+  isOnline: true,
+  isError: false,
+  isEmpty: false,
+};
+
+export interface HistoryOutcome {
+  content: HistoryContent;
+  /** The dialog to open over the cached rows. */
+  dialog: 'noInternet' | 'error' | null;
+  /** Rows were read from an answer (so a pending filter applies now). */
+  read: boolean;
+}
+
+/**
+ * Classifies a result string of the list request. An answer that cannot be read at all shows the
+ * error state; rows that cannot be read are left out.
+ */
+export function historyOutcome(result: string): HistoryOutcome {
+  const loaded = { ...LOADING, isLoaded: true };
+  const classified = classifyResult(result);
+  let answer: string;
+  let dialog: HistoryOutcome['dialog'] = null;
+  switch (classified.kind) {
+    case 'offline':
+      return { content: { ...loaded, isOnline: false }, dialog, read: false };
+    case 'error':
+      return { content: { ...loaded, isError: true }, dialog, read: false };
+    case 'empty':
+      return { content: { ...loaded, isEmpty: true }, dialog, read: false };
+    case 'offlineCached':
+      answer = classified.cached;
+      dialog = 'noInternet';
+      break;
+    case 'errorCached':
+      answer = classified.cached;
+      dialog = 'error';
+      break;
+    case 'body':
+      answer = classified.body;
+      break;
+  }
+  const rows = readPermissionList(answer);
+  if (rows === null) return { content: { ...loaded, isError: true }, dialog, read: false };
+  return {
+    content: { ...loaded, permissionList: rows, isEmpty: rows.length === 0 },
+    dialog,
+    read: true,
+  };
+}
+
+/** Asks for the own permission list through the text-file cache. Never rejects. */
+export async function requestPermissionList(
+  api: Pick<APIHelper, 'postRequestWithTextFile'>,
+  isRefreshed: boolean,
+): Promise<string> {
+  try {
+    const account = await currentAcc().getStoredList();
+    if (!account) return 'ERROR|no session';
+    const form: FormFields = {
+      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+      cosid: account[ACCOUNT_POSITION.cosid] ?? '',
+      token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+    };
+    return await api.postRequestWithTextFile(PERMISSION_HISTORY_KEY, PERMISSION_LIST_PATH, form, {
+      isRefreshed,
+    });
+  } catch (error) {
+    return `ERROR|${String(error)}`;
+  }
+}

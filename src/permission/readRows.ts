@@ -1,0 +1,43 @@
+import { isJsonObject, parseJson, valuesInTextOrder } from '../helpers/helpers';
+
+/**
+ * Reads the rows of an answer whose "data" is an object of rows (or a list), in the order they
+ * stand in the text. A row that is not an object, or whose used members are not texts, is skipped;
+ * the others are kept. Answers null when the answer itself cannot be read (not a JSON object, or
+ * "data" neither an object nor a list).
+ */
+export function readRows<K extends string>(
+  answer: string,
+  keys: Readonly<Record<string, K>>,
+): Record<K, string | undefined>[] | null {
+  let parsed: unknown;
+  try {
+    parsed = parseJson(answer);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(parsed)) return null;
+  const data = parsed.data;
+  if (!isJsonObject(data) && !Array.isArray(data)) return null;
+  const rows: Record<K, string | undefined>[] = [];
+  for (const value of valuesInTextOrder(data)) {
+    const row = readRow(value, keys);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
+function readRow<K extends string>(
+  value: unknown,
+  keys: Readonly<Record<string, K>>,
+): Record<K, string | undefined> | null {
+  if (!isJsonObject(value)) return null;
+  const row = {} as Record<K, string | undefined>;
+  for (const [key, field] of Object.entries(keys)) {
+    const member = value[key];
+    if (member === undefined || member === null) row[field] = undefined;
+    else if (typeof member === 'string') row[field] = member;
+    else return null;
+  }
+  return row;
+}

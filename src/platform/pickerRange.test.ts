@@ -1,0 +1,44 @@
+import { openDateRequest, watchDateRequests } from './datePickerRequests';
+import { dayFromIso, isoDay, openingDay } from './pickerRange';
+
+const day = (text: string) => dayFromIso(text) as Date;
+
+test.each([
+  ['inside the range', '2025-02-01', '2025-02-01'],
+  ['before the first day', '1999-05-05', '2000-01-01'],
+  ['after the last day', '3001-01-01', '2999-12-31'],
+])('the picker opens on the initial date %s, moved into the range', (_n, initial, opened) => {
+  const options = {
+    initialDate: day(initial),
+    firstDate: day('2000-01-01'),
+    lastDate: day('2999-12-31'),
+  };
+  expect(isoDay(openingDay(options))).toBe(opened);
+});
+
+test('without an initial date the picker opens on today', () => {
+  const today = new Date();
+  const options = { firstDate: day('2000-01-01'), lastDate: day('2999-12-31') };
+  expect(isoDay(openingDay(options))).toBe(isoDay(today));
+});
+
+test('dayFromIso reads real days only', () => {
+  expect(dayFromIso('2024-02-29')?.getDate()).toBe(29);
+  expect(dayFromIso('2023-02-29')).toBeNull();
+  expect(dayFromIso('')).toBeNull();
+});
+
+test('a second request cancels the open one', async () => {
+  const seen: (string | null)[] = [];
+  const stop = watchDateRequests((r) => seen.push(r ? isoDay(r.value) : null));
+  const first = openDateRequest(day('2025-01-01'), day('2000-01-01'), day('2999-12-31'));
+  const second = openDateRequest(day('2025-01-02'), day('2000-01-01'), day('2999-12-31'));
+  await expect(first).resolves.toBeNull();
+  let open: ((d: Date | null) => void) | undefined;
+  const stop2 = watchDateRequests((r) => (open = r?.resolve));
+  open?.(day('2025-01-09'));
+  await expect(second).resolves.toEqual(day('2025-01-09'));
+  stop();
+  stop2();
+  expect(seen).toEqual([null, '2025-01-01', null, '2025-01-02', null]);
+});
