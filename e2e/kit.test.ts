@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { startApp, setUpBrowser, type AppSession } from './harness';
+
+setUpBrowser();
+
+type Hooks = {
+  showResultDialog(message: string, success?: boolean): void;
+  showHTMLResultDialog(html: string): void;
+};
+type TestWindow = Window & { __velmoraTest: Hooks; __ran?: number };
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+  await app.open('/career_opportunities');
+  await app.page.getByText('Career Opportunities').waitFor();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+test('a result dialog sits over the page, takes its taps and closes on "OK"', async () => {
+  const { page } = app;
+  const signIn = await page.getByRole('button', { name: 'Sign in' }).boundingBox();
+  assert.ok(signIn);
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.showResultDialog('Request saved.'),
+  );
+  await page.getByText('Request saved.').waitFor();
+
+  // A tap outside the dialog, on the page's own button, does nothing.
+  await page.mouse.click(signIn.x + signIn.width / 2, signIn.y + signIn.height / 2);
+  await page.waitForTimeout(300);
+  assert.match(page.url(), /\/career_opportunities$/);
+  assert.ok(await page.getByText('Request saved.').isVisible());
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Request saved.').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL(/\/sign_in$/);
+});
+
+test('an HTML result dialog shows the markup formatted and runs none of it', async () => {
+  const { page } = app;
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.showHTMLResultDialog(
+      '<p>Leave request <b>rejected</b>: quota used.</p>' +
+        '<script>window.__ran = 1</script>' +
+        '<img src="missing.png" onerror="window.__ran = 2">' +
+        '<p><a href="javascript:window.__ran = 3">details</a></p>',
+    ),
+  );
+  const bold = page.getByText('rejected', { exact: true });
+  await bold.waitFor();
+  const weight = await bold.evaluate((el) => getComputedStyle(el).fontWeight);
+  assert.ok(Number(weight) >= 700 || weight === 'bold', `font weight ${weight}`);
+  assert.equal(await page.getByText('window.__ran').count(), 0);
+
+  await page.getByText('details', { exact: true }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => (window as unknown as TestWindow).__ran), undefined);
+  assert.equal(app.context.pages().length, 1, 'no window was opened');
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await bold.waitFor({ state: 'detached' });
+  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+});

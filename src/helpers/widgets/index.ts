@@ -1,0 +1,42 @@
+export {
+  showDialog,
+  closeAllDialogs,
+  type DialogContent,
+  type DialogHandle,
+  type DialogOptions,
+} from './dialogStore';
+export { DialogHost } from './DialogHost';
+export {
+  showResultDialog,
+  showHTMLResultDialog,
+  showLoading,
+  showTimedLoading,
+  showErrorOccurredDialog,
+  showNoInternetDialog,
+  resultDialogHeight,
+  htmlResultDialogHeight,
+  type ResultDialogOptions,
+} from './dialogs';
+export { AlertDialogCard, type Alignment } from './AlertDialogCard';
+export {
+  wholeScreenLoadingWidget,
+  inCardLoadingWidget,
+  errorOccurredWidget,
+  noInternetWidget,
+  errorOccurredWidgetInCard,
+  noInternetWidgetInCard,
+  emptyDataWidget,
+  type InCardStateOptions,
+} from './states';
+export { expandedFlexRow, getPrimaryColorBackground, PrimaryColorBackground } from './layout';
+export {
+  BaseCard,
+  PrimaryColorButton,
+  CustomizableColorButton,
+  CustomizableColorFlatButton,
+  CustomizableLine,
+} from './views';
+export { AppText } from './AppText';
+export { PageFrame, APP_BAR_HEIGHT, type PageFrameProps } from './PageFrame';
+export type { MaterialIconName } from './icons';
+export { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN, RETRYING, OK } from './messages';

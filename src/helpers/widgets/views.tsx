@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type Insets,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../const_ui_units';
+import { AppText } from './AppText';
+
+const RAISED_SHADOW = '0px 3px 5px rgba(0, 0, 0, 0.3)';
+
+/** The light rounded content card: all the width its parent allows, exactly `height` high. */
+export function BaseCard({
+  height,
+  child,
+  children,
+  testID,
+}: {
+  height: number;
+  child?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={{ height, alignSelf: 'stretch' }} testID={testID}>
+      <View style={styles.card}>{child ?? children}</View>
+    </View>
+  );
+}
+
+interface ButtonProps {
+  buttonText: string;
+  /** Inset around the label; the standard button inset when none is given. */
+  buttonPadding?: Insets;
+  fontSize: number;
+  buttonPressedAction: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+function paddingOf(insets: Insets | undefined): ViewStyle {
+  if (!insets) return styles.standardPadding;
+  return {
+    paddingTop: insets.top ?? 0,
+    paddingBottom: insets.bottom ?? 0,
+    paddingLeft: insets.left ?? 0,
+    paddingRight: insets.right ?? 0,
+  };
+}
+
+function ButtonBase({
+  buttonText,
+  buttonPadding,
+  fontSize,
+  buttonPressedAction,
+  testID,
+  accessibilityLabel,
+  buttonColor,
+  textColor,
+  raised,
+  size,
+}: ButtonProps & {
+  buttonColor: ColorValue;
+  textColor: ColorValue;
+  raised: boolean;
+  size?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? buttonText}
+      testID={testID}
+      onPress={buttonPressedAction}
+      style={({ pressed }) => [
+        styles.button,
+        raised && styles.raised,
+        paddingOf(buttonPadding),
+        size,
+        { backgroundColor: buttonColor, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <AppText style={{ color: textColor, fontSize, textAlign: 'center' }}>{buttonText}</AppText>
+    </Pressable>
+  );
+}
+
+/** A raised button in the primary colour with a light label. */
+export function PrimaryColorButton(props: ButtonProps) {
+  return <ButtonBase {...props} buttonColor={colors.primary} textColor={colors.light} raised />;
+}
+
+/** A raised button in the caller's colours. */
+export function CustomizableColorButton(
+  props: ButtonProps & { buttonColor: ColorValue; textColor: ColorValue },
+) {
+  return <ButtonBase {...props} raised />;
+}
+
+/** A flat button (no elevation) in the caller's colours and size. */
+export function CustomizableColorFlatButton({
+  minWidth,
+  height,
+  ...props
+}: ButtonProps & {
+  buttonColor: ColorValue;
+  textColor: ColorValue;
+  minWidth: number;
+  height: number;
+}) {
+  return <ButtonBase {...props} raised={false} size={{ minWidth, height, minHeight: height }} />;
+}
+
+/** A horizontal rule: a `width` by `height` box with a bar `height`/2 thick across its middle. */
+export function CustomizableLine({
+  height,
+  width,
+  color,
+}: {
+  height: number;
+  width: number;
+  color: ColorValue;
+}) {
+  return (
+    <View style={{ height, width, justifyContent: 'center' }}>
+      <View
+        testID="line-bar"
+        style={{ height: height / 2, width: '100%', backgroundColor: color }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    boxShadow: RAISED_SHADOW,
+  },
+  button: {
+    minWidth: 88,
+    minHeight: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: { boxShadow: RAISED_SHADOW },
+  standardPadding: { paddingHorizontal: 16 },
+});
