@@ -9,6 +9,7 @@ import {
   END_TIME_MESSAGE,
   gateOutcome,
   initialFormState,
+  overtimeCheckedAfter,
   qxsyEndForSave,
   readFormData,
   readSaveAnswer,
@@ -578,6 +579,8 @@ describe('answers', () => {
   ])('pending overtime: %s', (...[, result, kind, count]) => {
     const outcome = gateOutcome(result, JSON.parse, rowsOf);
     expect(outcome.kind).toBe(kind);
+    // only going on and the dialog keep the gate passed; a failed check must be passed again
+    expect(overtimeCheckedAfter(outcome)).toBe(kind === 'continue' || kind === 'dialog');
     if (outcome.kind === 'dialog') {
       expect(outcome.rows).toHaveLength(count!);
       expect(outcome.rows.map((r) => r.trxNo)).toEqual(['OT-2', 'OT-1']);

@@ -626,6 +626,14 @@ export function gateOutcome(
   return { kind: 'dialog', rows: items };
 }
 
+/**
+ * The gate flag after the gate's answer: it stays set only where the gate itself goes on (nothing
+ * pending) or hands the choice to its dialog; a failed check has to be passed again.
+ */
+export function overtimeCheckedAfter(outcome: GateOutcome): boolean {
+  return outcome.kind === 'continue' || outcome.kind === 'dialog';
+}
+
 export const UPLOAD_FAILED_MESSAGE = 'Failed to upload reason file. Please try again.';
 
 export type UploadOutcome = { ok: true; fileName: string } | { ok: false; message: string };

@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { fixtureState, person } from '../test/fake-backend/fixtures';
+import { field, type RecordedRequest } from '../test/fake-backend/server';
+import { startApp, setUpBrowser, type AppSession } from './harness';
+
+setUpBrowser();
+
+const SAVE = 'attendance/save_permission_new/mobile';
+const PENDING = 'attendance/get_pending_overtime/mobile';
+const SICK_UPLOAD = 'attendance/upload_file/mobile';
+const TEMPLATE_PATH = '//assets/templates/telvi/template_unpaid_leave_letter.docx';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+function ymd(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+}
+const today = new Date();
+const day = (offset: number) =>
+  ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+
+/** Signs budi in by seeding the stored session, the way a finished sign-in leaves it. */
+async function signInAsBudi(): Promise<void> {
+  const budi = person(app.backend, 'budi');
+  const account = [
+    '12',
+    'Universitas Velmora',
+    budi.userid,
+    budi.name,
+    budi.username,
+    budi.bpid,
+    budi.nik,
+    budi.token,
+    budi.role,
+    budi.multipleos,
+    '',
+    '-',
+  ];
+  await app.context.addInitScript((list) => {
+    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(list));
+  }, account);
+}
+
+async function openForm(): Promise<void> {
+  await signInAsBudi();
+  await app.open('/attendance/permission/form');
+  await app.page.getByText('Permission Form').waitFor();
+  await app.page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
+}
+
+async function chooseType(name: string): Promise<void> {
+  await app.page.getByRole('button', { name: 'Select Permission Type' }).click();
+  await app.page.getByRole('menuitem', { name }).click();
+}
+
+async function pickDay(label: 'Start Date' | 'End Date', date: string): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const input = page.getByLabel('Date', { exact: true });
+  await input.fill(date);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+async function fillReason(text: string): Promise<void> {
+  await app.page.getByLabel('Reason', { exact: true }).fill(text);
+}
+
+async function submit(): Promise<void> {
+  await app.page.getByRole('button', { name: 'Submit for approval' }).last().click();
+}
+
+function fieldsOf(req: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(req.fields);
+}
+
+async function waitForRequests(path: string, count: number): Promise<RecordedRequest[]> {
+  const deadline = Date.now() + 10_000;
+  while (app.backend.requestsTo(path).length < count) {
+    if (Date.now() > deadline) throw new Error(`no request ${count} to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return app.backend.requestsTo(path);
+}
+
+test('a leave request is saved and leads to the permission history', async () => {
+  fixtureState(app.backend).pendingOvertimes = [];
+  await openForm();
+  const { page } = app;
+  // the primary title is chosen from the form data
+  await page.getByText('Kepala Program Studi Informatika (Primary)').waitFor();
+  await chooseType('Cuti Tahunan / Annual Leave');
+  await fillReason('Acara keluarga');
+  await pickDay('Start Date', day(3));
+  await pickDay('End Date', day(4));
+  await submit();
+  await page.getByText('Permission submitted').waitFor();
+  const [saved] = await waitForRequests(SAVE, 1);
+  assert.equal(saved.fields.length, 21);
+  assert.deepEqual(
+    { ...fieldsOf(saved), token: '' },
+    {
+      bpid: '100234',
+      cosid: '12',
+      cos_id: '12',
+      hcm: '0',
+      hcm_note: '',
+      token: '',
+      is_convert_to_money: '',
+      trx_no: '',
+      permission_type_code: 'QXLV',
+      reason: 'Acara keluarga',
+      transportation: '',
+      assignment_city: '',
+      date_start: day(3),
+      time_start: '',
+      date_end: day(4),
+      time_end: '',
+      mode: 'S',
+      title_id: '31',
+      date_start2: '',
+      section: '',
+      reason_url: '',
+    },
+  );
+  assert.equal(app.backend.requestsTo(PENDING).length, 1, 'the gate asked once');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL(/\/attendance\/permission$/);
+  const newRow = fixtureState(app.backend).permissions[0];
+  assert.equal(newRow.reason, 'Acara keluarga');
+});
+
+test('a sick leave over two days needs a letter, which is uploaded before the save', async () => {
+  await openForm();
+  const { page } = app;
+  await chooseType('Sakit / Sick Leave');
+  await fillReason('Demam');
+  await pickDay('Start Date', day(1));
+  await pickDay('End Date', day(2));
+  await submit();
+  await page.getByText(/must be accompanied by a doctor`s letter/).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  assert.equal(app.backend.requestsTo(SAVE).length, 0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'surat dokter.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 letter'),
+  });
+  await submit();
+  await page.getByText('Permission submitted').waitFor();
+  const [upload] = app.backend.requestsTo(SICK_UPLOAD);
+  assert.deepEqual(
+    upload.fields.map(([name]) => name),
+    ['name', 'bpid', 'nik', 'token'],
+  );
+  assert.equal(field(upload, 'bpid'), '100234');
+  assert.equal(upload.files.length, 1);
+  assert.equal(upload.files[0].field, 'filename_sick_leave_letter');
+  assert.equal(upload.files[0].filename, 'surat dokter.pdf');
+  assert.equal(upload.files[0].contentType, 'application/octet-stream');
+  const stored = fixtureState(app.backend).uploads[0].storedName;
+  const [saved] = app.backend.requestsTo(SAVE);
+  assert.equal(field(saved, 'reason_url'), `wokra/t_permission/${stored}`);
+  assert.ok(
+    app.backend.requests.indexOf(upload) < app.backend.requests.indexOf(saved),
+    'uploaded before the save',
+  );
+  assert.ok(
+    // the save's own request line names it; nothing of the upload answer is logged
+    !app.consoleLines.some((line) => line.includes(stored) && !line.startsWith('params:')),
+    'the upload answer stays out of the log',
+  );
+});
+
+test('a leave request held by two pending overtimes: cancel asks again, then submit saves', async () => {
+  await openForm();
+  const { page } = app;
+  await chooseType('Cuti Tahunan / Annual Leave');
+  await fillReason('Liburan');
+  await pickDay('Start Date', day(5));
+  await pickDay('End Date', day(5));
+  await submit();
+  const dialog = page.getByText('List of Pending Overtime');
+  await dialog.waitFor();
+  const year = today.getFullYear();
+  const first = page.getByText(`OVT/${year}/0015`);
+  const second = page.getByText(`OVT/${year}/0009`);
+  await first.waitFor();
+  await second.waitFor();
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  assert.ok(a && b && a.y < b.y, 'rows in the answer order');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(app.backend.requestsTo(SAVE).length, 0);
+
+  await submit();
+  await dialog.waitFor();
+  assert.equal(app.backend.requestsTo(PENDING).length, 2, 'the gate asked again');
+  await submit(); // the dialog's own "Submit for approval"
+  await page.getByText('Permission submitted').waitFor();
+  assert.equal(app.backend.requestsTo(SAVE).length, 1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL(/\/attendance\/permission$/);
+});
+
+test('offline at the save: the no-internet dialog, the form keeps its values', async () => {
+  await openForm();
+  const { page } = app;
+  await chooseType('Cuti Bersama / Collective Leave');
+  await fillReason('Cuti bersama');
+  await pickDay('Start Date', day(2));
+  await pickDay('End Date', day(2));
+  await app.context.setOffline(true);
+  await submit();
+  await page.getByText(/You are not connected to the internet/).waitFor();
+  assert.equal(app.backend.requestsTo(SAVE).length, 0);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await app.context.setOffline(false);
+  assert.equal(await page.getByLabel('Reason', { exact: true }).inputValue(), 'Cuti bersama');
+  await submit();
+  await page.getByText('Permission submitted').waitFor();
+  assert.equal(field(app.backend.requestsTo(SAVE)[0], 'date_start'), day(2));
+});
+
+test('the letter template is downloaded from the template host', async () => {
+  await openForm();
+  const { page } = app;
+  await chooseType('Cuti Di Luar Tanggungan / Unpaid Leave');
+  const request = page.waitForRequest((req) => req.url().endsWith(TEMPLATE_PATH));
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download Template' }).click();
+  assert.equal((await request).url(), `${app.backend.url}${TEMPLATE_PATH}`);
+  assert.equal((await download).suggestedFilename(), 'template_unpaid_leave_letter.docx');
+  // an unpaid leave without its reason file stops at the warning
+  await fillReason('Urusan pribadi');
+  await pickDay('Start Date', day(7));
+  await pickDay('End Date', day(9));
+  await submit();
+  await page.getByText('Reason url must be filled (Bukti Alasan belum terisi).').waitFor();
+});

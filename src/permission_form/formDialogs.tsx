@@ -1,0 +1,182 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  AlertDialogCard,
+  AppText,
+  CustomizableColorFlatButton,
+  CustomizableLine,
+  showDialog,
+  showErrorOccurredDialog,
+  showHTMLResultDialog,
+  showLoading,
+  showNoInternetDialog,
+  showResultDialog,
+  showTimedLoading,
+  type DialogHandle,
+  type MaterialIconName,
+} from '../helpers/widgets';
+import type { PendingOvertime } from './formLogic';
+
+/** The dialogs of the permission form, over the shared dialog kit. */
+
+export type FormDialog = DialogHandle;
+
+const PRIMARY = '#0277BD';
+const LIGHT = '#F1F2F2';
+
+export function openLoading(text: string): FormDialog {
+  return showLoading({ loadingText: text });
+}
+
+export function openTimedLoading(): FormDialog {
+  return showTimedLoading();
+}
+
+export interface ResultOptions {
+  message: string;
+  icon: MaterialIconName;
+  color: string;
+  messageSize?: number;
+  /** Runs after the dialog has closed itself. */
+  onOk?: () => void;
+}
+
+export function openResultDialog({ message, icon, color, messageSize, onOk }: ResultOptions) {
+  return showResultDialog(
+    message,
+    icon,
+    color,
+    (dialog) => {
+      dialog.close();
+      onOk?.();
+    },
+    messageSize === undefined ? {} : { messageFontSize: messageSize },
+  );
+}
+
+export function openHTMLResultDialog({
+  html,
+  icon,
+  color,
+  messageSize,
+}: Omit<ResultOptions, 'message' | 'onOk'> & { html: string }) {
+  return showHTMLResultDialog(html, icon, color, (dialog) => dialog.close(), {
+    messageFontSize: messageSize,
+  });
+}
+
+export function openNoInternetDialog(): FormDialog {
+  return showNoInternetDialog();
+}
+
+export function openErrorOccurredDialog(): FormDialog {
+  return showErrorOccurredDialog();
+}
+
+/** One pending overtime as five label lines. */
+function OvertimeRow({ item }: { item: PendingOvertime }) {
+  const lines: [string, string][] = [
+    ['Transaction No.', item.trxNo],
+    ['Type', item.type],
+    ['Duration', item.duration],
+    ['Status', item.docStatusDesc],
+    ['Reason', item.reason],
+  ];
+  return (
+    <View>
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <AppText style={{ flex: 6 }}>{label}</AppText>
+          <View style={{ width: 15 }} />
+          <AppText style={{ flex: 8 }}>{value}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function PendingOvertimeList({
+  rows,
+  dialog,
+  onCancel,
+  onSubmit,
+}: {
+  rows: readonly PendingOvertime[];
+  dialog: DialogHandle;
+  onCancel: () => void;
+  onSubmit: () => void;
+}) {
+  const screen = useWindowDimensions();
+  const button = (text: string, action: () => void) => (
+    <CustomizableColorFlatButton
+      buttonText={text}
+      buttonColor={LIGHT}
+      textColor={PRIMARY}
+      fontSize={14}
+      minWidth={88}
+      height={36}
+      buttonPressedAction={action}
+    />
+  );
+  return (
+    <AlertDialogCard
+      height={screen.height / 2}
+      width={screen.width}
+      alignment="center"
+      content={
+        <View style={styles.inset}>
+          <AppText style={{ fontSize: 18 }}>List of Pending Overtime</AppText>
+          <View style={{ height: 5 }} />
+          <CustomizableLine height={5} width={screen.width} color={PRIMARY} />
+          <View style={{ height: 5 }} />
+          <ScrollView style={styles.list} persistentScrollbar showsVerticalScrollIndicator>
+            {rows.map((row, index) => (
+              <View key={`${row.id}-${index}`}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <OvertimeRow item={row} />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      }
+      action={
+        <View style={styles.actions}>
+          {button('Cancel', () => {
+            dialog.close();
+            onCancel();
+          })}
+          {button('Submit for approval', onSubmit)}
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * The pending-overtime dialog: the rows and "Cancel" / "Submit for approval". The back button and
+ * a tap outside leave it open; "Submit for approval" leaves it open under the submission.
+ */
+export function openPendingOvertimeDialog(
+  rows: readonly PendingOvertime[],
+  actions: { onCancel: () => void; onSubmit: () => void },
+): FormDialog {
+  return showDialog(
+    (dialog) => (
+      <PendingOvertimeList
+        rows={rows}
+        dialog={dialog}
+        onCancel={actions.onCancel}
+        onSubmit={actions.onSubmit}
+      />
+    ),
+    { accessibilityLabel: 'List of Pending Overtime' },
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { flex: 1, alignSelf: 'stretch', padding: 15 },
+  list: { flex: 1, maxWidth: 500, alignSelf: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});
