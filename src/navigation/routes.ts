@@ -1,4 +1,4 @@
-import type { CareerOpportunityListItem } from '../helpers/models/careerOpportunity';
+import type { CareerOpportunityListItem } from '../helpers/models/records';
 
 /** The calendar filter map: which of the three calendars to show. */
 export type CalendarFilterMap = { 'Non-Academic': boolean; Permission: boolean; Academic: boolean };

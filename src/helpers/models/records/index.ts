@@ -1,0 +1,18 @@
+export { CalendarEvent, PermissionEvent } from './calendarEvent';
+export type { CalendarEventFields, PermissionEventFields } from './calendarEvent';
+export type { CareerOpportunityListItem } from './careerOpportunity';
+export {
+  OvertimeItem,
+  Permission7DaysListItem,
+  PermissionApprovalHistoryListItem,
+  PermissionApprovalListItem,
+  PermissionListItem,
+  PermissionPreviewListItem,
+} from './permissionRows';
+export {
+  overtimeItemFromRow,
+  permission7DaysListItemFromRow,
+  permissionApprovalListItemFromRow,
+  permissionListItemFromRow,
+} from './fromAnswerRow';
+export { permissionStatusColor } from './statusColor';
