@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { fixtureState, person } from '../test/fake-backend/fixtures';
+import { fixtureState, ok, person } from '../test/fake-backend/fixtures';
 import { field, type RecordedRequest } from '../test/fake-backend/server';
 import { startApp, setUpBrowser, type AppSession } from './harness';
 
 setUpBrowser();
 
 const SAVE = 'attendance/save_permission_new/mobile';
+const FORM_DATA = 'attendance/get_permission_form_data/mobile';
 const PENDING = 'attendance/get_pending_overtime/mobile';
 const SICK_UPLOAD = 'attendance/upload_file/mobile';
 const TEMPLATE_PATH = '//assets/templates/telvi/template_unpaid_leave_letter.docx';
@@ -251,4 +252,44 @@ test('the letter template is downloaded from the template host', async () => {
   await pickDay('End Date', day(9));
   await submit();
   await page.getByText('Reason url must be filled (Bukti Alasan belum terisi).').waitFor();
+});
+
+test('form data without rows shows the error state; "Try Again" loads the form', async () => {
+  app.backend.fail(FORM_DATA, { mode: 'reply', reply: ok([]) }, 1);
+  await signInAsBudi();
+  await app.open('/attendance/permission/form');
+  const { page } = app;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByText('Retrying...').waitFor();
+  await page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
+  assert.equal(app.backend.requestsTo(FORM_DATA).length, 2);
+});
+
+test('a short leave ends three hours after its start; the end pickers stay shut', async () => {
+  await openForm();
+  const { page } = app;
+  await chooseType('Izin Keluar Kantor / Short Leave');
+  await fillReason('Ke bank');
+  await pickDay('Start Date', day(1));
+  await page.getByRole('button', { name: 'Start Time', exact: true }).click();
+  const time = page.getByLabel('Time', { exact: true });
+  await time.fill('22:30');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await time.waitFor({ state: 'detached' });
+  await page.getByText(day(2)).waitFor();
+  await page.getByText('01:30:00').waitFor();
+  await page.getByRole('button', { name: 'End Time', exact: true }).click();
+  await page.getByRole('button', { name: 'End Date', exact: true }).click();
+  assert.equal(await page.getByLabel('Time', { exact: true }).count(), 0);
+  assert.equal(await page.getByLabel('Date', { exact: true }).count(), 0);
+  // a later start date moves the shown end with it
+  await pickDay('Start Date', day(3));
+  await page.getByText(day(4)).waitFor();
+  await submit();
+  await page.getByText('Permission submitted').waitFor();
+  const [saved] = app.backend.requestsTo(SAVE);
+  assert.deepEqual(
+    ['date_start', 'time_start', 'date_end', 'time_end'].map((name) => field(saved, name)),
+    [day(3), '22:30:00', day(4), '1:30:00'],
+  );
 });
