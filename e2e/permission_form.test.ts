@@ -293,3 +293,32 @@ test('a short leave ends three hours after its start; the end pickers stay shut'
     [day(3), '22:30:00', day(4), '1:30:00'],
   );
 });
+
+test('a failed overtime check is not a pass: the next press checks again', async () => {
+  app.backend.fail(PENDING, { mode: 'status', status: 500 }, 1);
+  await openForm();
+  const { page } = app;
+  await chooseType('Cuti Setengah Hari / Half Day Leave');
+  await fillReason('Urusan keluarga');
+  await page.getByRole('button', { name: 'Start Date', exact: true }).click();
+  const input = page.getByLabel('Date', { exact: true });
+  await input.fill(day(6));
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Select Schedule Section' }).click();
+  await page.getByRole('menuitem', { name: 'First Half Working Schedule' }).click();
+  await submit();
+  await page.getByText(/something went wrong/).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  assert.equal(app.backend.requestsTo(SAVE).length, 0);
+  await submit();
+  await page.getByText('List of Pending Overtime').waitFor();
+  assert.equal(app.backend.requestsTo(PENDING).length, 2);
+  await submit();
+  await page.getByText('Permission submitted').waitFor();
+  const [saved] = app.backend.requestsTo(SAVE);
+  assert.deepEqual(
+    ['date_start', 'date_end', 'date_start2', 'section'].map((name) => field(saved, name)),
+    ['', day(6), day(6), 'F'],
+  );
+});

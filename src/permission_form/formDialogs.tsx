@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { OvertimeItem } from '../helpers/models/records';
 import {
   AlertDialogCard,
   AppText,
@@ -73,28 +74,6 @@ export function openErrorOccurredDialog(): FormDialog {
   return showErrorOccurredDialog();
 }
 
-/** One pending overtime as five label lines. */
-function OvertimeRow({ item }: { item: PendingOvertime }) {
-  const lines: [string, string][] = [
-    ['Transaction No.', item.trxNo],
-    ['Type', item.type],
-    ['Duration', item.duration],
-    ['Status', item.docStatusDesc],
-    ['Reason', item.reason],
-  ];
-  return (
-    <View>
-      {lines.map(([label, value]) => (
-        <View key={label} style={styles.line}>
-          <AppText style={{ flex: 6 }}>{label}</AppText>
-          <View style={{ width: 15 }} />
-          <AppText style={{ flex: 8 }}>{value}</AppText>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function PendingOvertimeList({
   rows,
   dialog,
@@ -133,7 +112,7 @@ function PendingOvertimeList({
             {rows.map((row, index) => (
               <View key={`${row.id}-${index}`}>
                 {index > 0 ? <View style={styles.divider} /> : null}
-                <OvertimeRow item={row} />
+                <OvertimeItem {...row} />
               </View>
             ))}
           </ScrollView>
@@ -176,7 +155,6 @@ export function openPendingOvertimeDialog(
 const styles = StyleSheet.create({
   inset: { flex: 1, alignSelf: 'stretch', padding: 15 },
   list: { flex: 1, maxWidth: 500, alignSelf: 'stretch' },
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
