@@ -30,13 +30,21 @@ export interface PermissionFormArgs {
   calendarFilter?: CalendarFilterMap | null;
 }
 
-/** Every named parameter of the filter page is optional: the route opens it with none. */
+/**
+ * Every named parameter of the filter page is optional: the route opens it with none. The history
+ * page gives the entries of its two drop-downs, the first and last selectable days ("yyyy-MM-dd")
+ * and the filter in force.
+ */
 export interface PermissionHistoryFilterArgs {
-  filterPermissionStatus?: string;
-  filterPermissionType?: string;
-  filterTrxNo?: string;
-  filterDateFrom?: string;
-  filterDateTo?: string;
+  typeFilterList?: string[];
+  statusFilterList?: string[];
+  dateFromFilter?: string;
+  dateToFilter?: string;
+  filterPermissionStatusSelected?: string | null;
+  filterPermissionTypeSelected?: string | null;
+  filterTrxNoSelected?: string | null;
+  filterDateFromSelected?: string | null;
+  filterDateToSelected?: string | null;
 }
 
 export interface CalendarArgs {

@@ -1,24 +1,14 @@
 import { classifyResult, type APIHelper, type FormFields } from '../helpers/helpers';
 import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
 import { currentAcc } from '../helpers/globals';
+import type { PermissionListItem } from '../helpers/models/records';
 import { readRows } from './readRows';
 
 export const PERMISSION_HISTORY_KEY = 'sp_permission_history';
 export const PERMISSION_LIST_PATH = 'attendance/get_my_permission_list_mobile';
 
 /** One permission of the employee's own list. */
-export interface PermissionRow {
-  id?: string;
-  trxNo?: string;
-  permissionType?: string;
-  permissionTypeDesc?: string;
-  permissionDuration?: string;
-  startDate?: string;
-  endDate?: string;
-  docStatus?: string;
-  docStatusDesc?: string;
-  reason?: string;
-}
+export type PermissionRow = PermissionListItem;
 
 const ROW_KEYS = {
   id: 'id',

@@ -2,8 +2,8 @@ import { isJsonObject, parseJson, valuesInTextOrder } from '../helpers/helpers';
 
 /**
  * Reads the rows of an answer whose "data" is an object of rows (or a list), in the order they
- * stand in the text. A row that is not an object, or whose used members are not texts, is skipped;
- * the others are kept. Answers null when the answer itself cannot be read (not a JSON object, or
+ * stand in the text. A row that is not an object, or that holds a list or an object where a text
+ * belongs, is skipped; the others are kept. Numbers and truth values are read as written. Answers null when the answer itself cannot be read (not a JSON object, or
  * "data" neither an object nor a list).
  */
 export function readRows<K extends string>(
@@ -37,6 +37,7 @@ function readRow<K extends string>(
     const member = value[key];
     if (member === undefined || member === null) row[field] = undefined;
     else if (typeof member === 'string') row[field] = member;
+    else if (typeof member === 'number' || typeof member === 'boolean') row[field] = String(member);
     else return null;
   }
   return row;

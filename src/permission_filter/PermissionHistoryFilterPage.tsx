@@ -1,6 +1,209 @@
-import type { PermissionHistoryFilterArgs } from '../navigation/routes';
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-export function PermissionHistoryFilterPage(_props: PermissionHistoryFilterArgs) {
-  return <PlaceholderPage title="Filter Permission History" />;
+import { colors, fonts } from '../helpers/const_ui_units';
+import { appBarDistance } from '../helpers/globals';
+import { DropDown } from '../helpers/widgets/DropDown';
+import {
+  AppText,
+  BaseCard,
+  CustomizableColorButton,
+  PageFrame,
+  PrimaryColorButton,
+} from '../helpers/widgets';
+import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navigation/routes';
+import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
+import { formatDeviceDate, toDeviceDate } from '../permission/localDate';
+import { DatePickerHost, pickDate } from '../platform/datePicker';
+
+function given(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
 }
+
+/** The filter in force, for editing; "Apply Filter" opens a new history page with the result. */
+export function PermissionHistoryFilterPage({
+  typeFilterList,
+  statusFilterList,
+  dateFromFilter,
+  dateToFilter,
+  filterPermissionStatusSelected,
+  filterPermissionTypeSelected,
+  filterTrxNoSelected,
+  filterDateFromSelected,
+  filterDateToSelected,
+}: PermissionHistoryFilterArgs) {
+  const navigation = useNavigation();
+  const screen = useWindowDimensions();
+  const [pickedDateFrom, setPickedDateFrom] = useState(() => new Date());
+  const [pickedDateTo, setPickedDateTo] = useState(() => new Date());
+  const [dateFromController, setDateFrom] = useState(
+    given(filterDateFromSelected) ? filterDateFromSelected : '',
+  );
+  const [dateToController, setDateTo] = useState(
+    given(filterDateToSelected) ? filterDateToSelected : '',
+  );
+  const [trxNoController, setTrxNo] = useState(filterTrxNoSelected ?? '');
+  const [selectedPermissionType, setType] = useState<string | null>(
+    given(filterPermissionTypeSelected) ? filterPermissionTypeSelected : null,
+  );
+  const [selectedPermissionStatus, setStatus] = useState<string | null>(
+    given(filterPermissionStatusSelected) ? filterPermissionStatusSelected : null,
+  );
+  // A filter in force whose text the lists lack still gets an entry, so it shows and can be cleared.
+  const [statusMenuItems] = useState(() =>
+    menuEntries(statusFilterList, filterPermissionStatusSelected),
+  );
+  const [typeMenuItems] = useState(() => menuEntries(typeFilterList, filterPermissionTypeSelected));
+
+  const firstDate = toDeviceDate(dateFromFilter) ?? (toDeviceDate(FIRST_SELECTABLE_DAY) as Date);
+  const lastDate = toDeviceDate(dateToFilter) ?? (toDeviceDate(LAST_SELECTABLE_DAY) as Date);
+
+  const _selectStartDate = async () => {
+    const initialDate =
+      (given(filterDateFromSelected) && toDeviceDate(filterDateFromSelected)) || pickedDateFrom;
+    const picked = await pickDate({ initialDate, firstDate, lastDate });
+    if (!picked) return;
+    setPickedDateFrom(picked);
+    setDateFrom(formatDeviceDate(picked));
+  };
+
+  const _selectEndDate = async () => {
+    const initialDate =
+      (given(filterDateToSelected) && toDeviceDate(filterDateToSelected)) || pickedDateTo;
+    const picked = await pickDate({ initialDate, firstDate, lastDate });
+    if (!picked) return;
+    setPickedDateTo(picked);
+    setDateTo(formatDeviceDate(picked));
+  };
+
+  const reset = () => {
+    setDateFrom('');
+    setDateTo('');
+    setTrxNo('');
+    setPickedDateFrom(new Date());
+    setPickedDateTo(new Date());
+    setType(null);
+    setStatus(null);
+  };
+
+  const applyFilter = () => {
+    const args: PermissionHistoryArgs = {
+      filterPermissionStatus: selectedPermissionStatus ?? '',
+      filterPermissionType: selectedPermissionType ?? '',
+      filterTrxNo: trxNoController,
+      filterDateFrom: dateFromController,
+      filterDateTo: dateToController,
+      fromFilterPage: true,
+      fromForm: false,
+    };
+    // This page and the history page below it make way for the new history page.
+    const steps = Math.min(2, navigation.getState()?.index ?? 0);
+    if (steps > 0) navigation.dispatch(StackActions.pop(steps));
+    navigation.dispatch(StackActions.push('/attendance/permission', args));
+  };
+
+  return (
+    <PageFrame showBack>
+      <BaseCard height={screen.height - appBarDistance()}>
+        <View style={styles.form}>
+          <View style={styles.halves}>
+            <View style={styles.half}>
+              <DateField label="From Date" value={dateFromController} onPress={_selectStartDate} />
+            </View>
+            <View style={styles.half}>
+              <DateField label="To Date" value={dateToController} onPress={_selectEndDate} />
+            </View>
+          </View>
+          <View style={styles.field}>
+            <AppText style={styles.label}>Transaction No</AppText>
+            <TextInput
+              accessibilityLabel="Transaction No"
+              value={trxNoController}
+              onChangeText={setTrxNo}
+              style={styles.input}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+          <View style={styles.field}>
+            <DropDown
+              hint="Select Permission Status"
+              items={statusMenuItems}
+              value={selectedPermissionStatus}
+              onChange={setStatus}
+            />
+          </View>
+          <View style={styles.field}>
+            <DropDown
+              hint="Select Permission Type"
+              items={typeMenuItems}
+              value={selectedPermissionType}
+              onChange={setType}
+            />
+          </View>
+          <View style={[styles.halves, styles.buttons]}>
+            <View style={styles.half}>
+              <CustomizableColorButton
+                buttonText="Reset"
+                buttonColor="#616161"
+                textColor={colors.light}
+                fontSize={14}
+                buttonPressedAction={reset}
+              />
+            </View>
+            <View style={styles.half}>
+              <PrimaryColorButton
+                buttonText="Apply Filter"
+                fontSize={14}
+                buttonPressedAction={applyFilter}
+              />
+            </View>
+          </View>
+        </View>
+      </BaseCard>
+      <DatePickerHost />
+    </PageFrame>
+  );
+}
+
+function DateField({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: value }}
+      onPress={onPress}
+      style={styles.field}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.input}>{value}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  halves: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  buttons: { marginTop: 24 },
+  field: { marginBottom: 12 },
+  label: { fontSize: 12, color: colors.grey },
+  input: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+    minHeight: 36,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+});

@@ -74,7 +74,7 @@ test.each([
     { isDetailsOnline: true, isDetailsError: true, isDetailsEmpty: false },
   ],
   [
-    '{"status":"ok","data":{"1":{"id":5},"2":"x"}}',
+    '{"status":"ok","data":{"1":{"id":{}},"2":"x"}}',
     { isDetailsOnline: true, isDetailsError: false, isDetailsEmpty: true },
   ],
 ])('the result %s gives its state', async (answer, flags) => {
@@ -83,7 +83,7 @@ test.each([
 });
 
 test('an unreadable step is skipped, the others are kept', async () => {
-  const answer = '{"data":{"3":{"id":"x","reason":7},"4":{"id":"y"},"5":null,"6":{"id":"z"}}}';
+  const answer = '{"data":{"3":{"id":"x","reason":["7"]},"4":{"id":"y"},"5":null,"6":{"id":"z"}}}';
   const state = await loadApprovalHistory('1', { api: fakeClient(answer).api });
   expect(state.approvalHistoryList.map((s) => s.id)).toEqual(['y', 'z']);
 });

@@ -2,21 +2,13 @@ import { classifyResult, type APIHelper, type FormFields } from '../../helpers/h
 import { log } from '../../helpers/log';
 import { ACCOUNT_POSITION, CurrentUserAccount } from '../../helpers/models';
 import { currentAcc } from '../../helpers/globals';
+import type { PermissionApprovalHistoryListItem } from '../../helpers/models/records';
 import { readRows } from '../readRows';
 
 export const APPROVAL_HISTORY_PATH = 'attendance/get_permission_history/mobile';
 
 /** One step of an approval trail, as "attendance/get_permission_history/mobile" gives it. */
-export interface ApprovalHistoryStep {
-  id?: string;
-  statusDesc?: string;
-  docStatus?: string;
-  titleName?: string;
-  empName?: string;
-  createdDate?: string;
-  modifiedDate?: string;
-  reason?: string;
-}
+export type ApprovalHistoryStep = PermissionApprovalHistoryListItem;
 
 const STEP_KEYS = {
   id: 'id',

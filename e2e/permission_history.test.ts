@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { startApp, setUpBrowser, type AppSession } from './harness';
+
+setUpBrowser();
+
+const BUDI_SESSION = [
+  '12',
+  'Universitas Velmora',
+  '1024',
+  'Budi Santoso',
+  'budi',
+  '100234',
+  '19870412',
+  'tk-budi-6f1c9a2e7b',
+  'E',
+  '1',
+  '-',
+  '-',
+];
+
+const LIST_PATH = 'attendance/get_my_permission_list_mobile';
+const YEAR = new Date().getFullYear();
+const TRX = (n: string) => `PRM/${YEAR}/${n}`;
+const OFFLINE = 'You are not connected to the internet.';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+  // A signed-in employee, as sign-in leaves the session store.
+  await app.context.addInitScript((session) => {
+    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(session));
+  }, BUDI_SESSION);
+});
+afterEach(async () => {
+  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+  await app.close();
+});
+
+async function openHistoryFromDashboard(): Promise<void> {
+  await app.open('/dashboard');
+  await app.page.getByRole('button', { name: 'Permission History' }).click();
+  await app.page.waitForURL(/\/attendance\/permission$/);
+}
+
+async function shownTrxNos(): Promise<string[]> {
+  const rows = app.page.getByTestId('permission-history-row');
+  await rows.first().waitFor();
+  return rows.evaluateAll((nodes) =>
+    nodes.map((n) => (n.textContent ?? '').match(/PRM\/\d{4}\/\d{4}/)?.[0] ?? ''),
+  );
+}
+
+function day(d: number): string {
+  const now = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(d)}`;
+}
+
+test('the list opens from the dashboard in answer order, and the back arrow leaves only the dashboard', async () => {
+  await openHistoryFromDashboard();
+  const { page } = app;
+  assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
+  await page.getByText('Final Approve').waitFor();
+  assert.deepEqual(
+    app.backend.requestsTo(LIST_PATH)[0].fields.map(([name]) => name),
+    ['bpid', 'cosid', 'token'],
+  );
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/dashboard$/);
+  await page.getByRole('button', { name: 'Permission History' }).waitFor();
+  // every earlier route is gone: the dashboard shows no back arrow
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+});
+
+test('a status filter is applied, offered again, and cleared by Reset', async () => {
+  await openHistoryFromDashboard();
+  const { page } = app;
+  await shownTrxNos();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.waitForURL(/\/attendance\/permission\/filter$/);
+  await page.getByRole('button', { name: 'Select Permission Status' }).click();
+  await page.getByRole('menuitem', { name: 'Final Approve' }).click();
+  await page.getByRole('button', { name: 'Select Permission Status: Final Approve' }).waitFor();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await page.waitForURL(/\/attendance\/permission$/);
+  assert.deepEqual(await shownTrxNos(), [TRX('0002')]);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Select Permission Status: Final Approve' }).waitFor();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('button', { name: 'Select Permission Status', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await page.waitForURL(/\/attendance\/permission$/);
+  assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
+  // the old history page was replaced, not stacked: back leads to the dashboard
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/dashboard$/);
+});
+
+test('a date range picked in the date dialog keeps a permission that ends late on the last day', async () => {
+  await openHistoryFromDashboard();
+  const { page } = app;
+  await shownTrxNos();
+  await page.getByRole('button', { name: 'Filter' }).click();
+
+  await page.getByRole('button', { name: 'From Date' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day(10));
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText(day(10)).waitFor();
+
+  // a cancelled dialog changes nothing
+  await page.getByRole('button', { name: 'To Date' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day(11));
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  assert.equal(await page.getByText(day(11)).count(), 0);
+
+  await page.getByRole('button', { name: 'To Date' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day(12));
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText(day(12)).waitFor();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await page.waitForURL(/\/attendance\/permission$/);
+  // the overtime of day 12 ends at 20:00 on the bound day
+  assert.deepEqual(await shownTrxNos(), [TRX('0001')]);
+});
+
+test('a row opens its approval trail, and Close returns to the list', async () => {
+  await openHistoryFromDashboard();
+  const { page } = app;
+  await shownTrxNos();
+  await page.getByTestId('permission-history-row').nth(1).click();
+  const dialog = page.getByText('Permission Approval History');
+  await dialog.waitFor();
+  await page.getByText('Semoga lekas sembuh').waitFor();
+  await page.getByText('Dr. Hendra Wijaya').waitFor();
+  const sent = app.backend.requestsTo('attendance/get_permission_history/mobile');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(
+    sent[0].fields.map(([k]) => k),
+    ['bpid', 'cosid', 'token', 'wfid'],
+  );
+  assert.equal(sent[0].fields[3][1], '2');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('loading-dialog').count(), 0);
+  assert.equal((await shownTrxNos()).length, 3);
+});
+
+test('offline without a cache shows the offline state with "Try Again"', async () => {
+  await app.open('/dashboard');
+  await app.page.getByRole('button', { name: 'Permission History' }).waitFor();
+  await app.context.setOffline(true);
+  await app.page.getByRole('button', { name: 'Permission History' }).click();
+  await app.page.getByText(OFFLINE).waitFor();
+  await app.page.getByRole('button', { name: 'Try Again' }).waitFor();
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, 0);
+});
+
+test('offline with a cache shows the cached rows', async () => {
+  await openHistoryFromDashboard();
+  const { page } = app;
+  await shownTrxNos();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/dashboard$/);
+  await app.context.setOffline(true);
+  await page.getByRole('button', { name: 'Permission History' }).click();
+  assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
+  assert.equal(await page.getByText(OFFLINE).count(), 0);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, 1);
+});

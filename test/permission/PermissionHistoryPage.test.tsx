@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
+import { PermissionHistoryPage } from '../../src/permission/PermissionHistoryPage';
+import { resetPreferencesForTests } from '../../src/platform/preferences';
+import { textFiles } from '../../src/platform/textFiles';
+import type { PermissionHistoryArgs } from '../../src/navigation/routes';
+import { captureLog, fakeFetch, fakeReachability, resetFakes } from '../data/support';
+import { signInForTests } from './session';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const LIST_PATH = 'attendance/get_my_permission_list_mobile';
+const CACHE_FILE = 'sp_permission_history.txt';
+
+/** An answer whose member names ("10", "2", "1") sort otherwise than they stand. */
+function answer(...rows: [string, Record<string, string>][]): string {
+  const members = rows.map(([name, row]) => `${JSON.stringify(name)}:${JSON.stringify(row)}`);
+  return `{"status":"ok","message":"Success","data":{${members.join(',')}}}`;
+}
+
+const row = (trx: string, extra: Record<string, string> = {}) => ({
+  id: trx,
+  trx_no: trx,
+  permission_type: 'QXLV',
+  permission_type_desc: 'Annual Leave',
+  permission_duration: '1 day',
+  start: '2021-03-10',
+  end: '2021-03-10',
+  doc_status: 'W',
+  doc_status_desc: 'Waiting Approval',
+  reason: 'Family',
+  ...extra,
+});
+
+const FRESH = answer(['10', row('PRM/10')], ['2', row('PRM/2')], ['1', row('PRM/1')]);
+const CACHED = answer(['5', row('OLD/5')]);
+
+const args = (more: Partial<PermissionHistoryArgs> = {}): PermissionHistoryArgs => ({
+  filterPermissionStatus: '',
+  filterPermissionType: '',
+  filterTrxNo: '',
+  filterDateFrom: '',
+  filterDateTo: '',
+  fromFilterPage: false,
+  fromForm: false,
+  ...more,
+});
+
+function renderPage(props: PermissionHistoryArgs) {
+  return render(
+    <>
+      <PermissionHistoryPage {...props} />
+      <DialogHost />
+    </>,
+  );
+}
+
+function trxNosNow(): string[] {
+  return screen.queryAllByText(/^(PRM|OLD)\//).map((node) => String(node.props.children));
+}
+
+async function shownTrxNos(): Promise<string[]> {
+  await waitFor(() =>
+    expect(screen.queryAllByTestId('permission-history-row')).not.toHaveLength(0),
+  );
+  return trxNosNow();
+}
+
+function listRequests(sent: { url: string; body: string }[]) {
+  return sent.filter((request) => request.url.endsWith(LIST_PATH));
+}
+
+beforeEach(async () => {
+  resetPreferencesForTests();
+  await AsyncStorage.clear();
+  await textFiles.write(CACHE_FILE, '');
+  await signInForTests();
+  captureLog();
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  resetFakes();
+  jest.useRealTimers();
+});
+
+test('shows the rows in the order of the answer text, not of their member names', async () => {
+  fakeReachability('wifi');
+  const { sent } = fakeFetch({ body: FRESH });
+  renderPage(args());
+  expect(await shownTrxNos()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']);
+  expect(listRequests(sent)).toHaveLength(1);
+  const form = new URLSearchParams(listRequests(sent)[0].body);
+  expect([...form.keys()]).toEqual(['bpid', 'cosid', 'token']);
+});
+
+test.each([
+  ['a page opened by name answers from the cache', args(), 'wifi', ['OLD/5'], 0, null],
+  [
+    'a page opened by the form loads fresh',
+    args({ fromForm: true }),
+    'wifi',
+    ['PRM/10', 'PRM/2', 'PRM/1'],
+    1,
+    null,
+  ],
+  [
+    'offline, a page opened by name shows the cache without a dialog',
+    args(),
+    'none',
+    ['OLD/5'],
+    0,
+    null,
+  ],
+  [
+    'offline, a page opened by the form shows the cache under the no-internet dialog',
+    args({ fromForm: true }),
+    'none',
+    ['OLD/5'],
+    0,
+    /not connected to the internet/,
+  ],
+] as const)('%s', async (_name, props, kind, shown, requests, dialog) => {
+  await textFiles.write(CACHE_FILE, CACHED);
+  fakeReachability(kind);
+  const { sent } = fakeFetch({ body: FRESH });
+  renderPage(props);
+  expect(await shownTrxNos()).toEqual(shown);
+  expect(listRequests(sent)).toHaveLength(requests);
+  if (dialog) expect(screen.getByText(dialog)).toBeTruthy();
+  else expect(screen.queryByText(/not connected to the internet/)).toBeNull();
+});
+
+test('pull-to-refresh waits a second, then loads fresh past the cache', async () => {
+  await textFiles.write(CACHE_FILE, CACHED);
+  fakeReachability('wifi');
+  const { sent } = fakeFetch({ body: FRESH });
+  renderPage(args());
+  expect(await shownTrxNos()).toEqual(['OLD/5']);
+  jest.useFakeTimers();
+  const list = screen.getByTestId('permission-history-list');
+  act(() => {
+    list.props.refreshControl.props.onRefresh();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(900);
+  });
+  expect(listRequests(sent)).toHaveLength(0);
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  jest.useRealTimers();
+  await waitFor(() => expect(trxNosNow()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']));
+  expect(listRequests(sent)).toHaveLength(1);
+});
+
+test('offline without a cache shows the in-card state with "Try Again"', async () => {
+  fakeReachability('none');
+  fakeFetch({ body: FRESH });
+  renderPage(args());
+  expect(await screen.findByText(/not connected to the internet/)).toBeTruthy();
+  expect(screen.getByText('Try Again')).toBeTruthy();
+});
+
+test.each([
+  ['an answer of "[]"', { body: '{"status":"ok","data":[]}' }, 'No permission history found.'],
+  ['a server error', { status: 500, body: 'oops' }, /something went wrong/],
+  ['an answer that is not JSON', { body: '<html>' }, /something went wrong/],
+])('%s shows its state', async (_name, reply, text) => {
+  fakeReachability('wifi');
+  fakeFetch(reply);
+  renderPage(args());
+  expect(await screen.findByText(text)).toBeTruthy();
+});
+
+test('a row that cannot be read is skipped, the rest show', async () => {
+  fakeReachability('wifi');
+  const broken = FRESH.replace('"trx_no":"PRM/2"', '"trx_no":["PRM/2"]');
+  fakeFetch({ body: broken });
+  renderPage(args());
+  expect(await shownTrxNos()).toEqual(['PRM/10', 'PRM/1']);
+});
+
+test('a page from the filter page filters its first read answer once', async () => {
+  fakeReachability('wifi');
+  fakeFetch({
+    body: answer(
+      ['3', row('PRM/3', { start: '2021-03-01', end: '2021-03-31 10:00:00' })],
+      ['4', row('PRM/4', { start: '', end: '2021-03-02' })],
+      ['5', row('PRM/5', { start: '2021-03-05', end: '2021-04-01' })],
+      ['6', row('PRM/6', { start: '2021-03-06', end: '2021-03-07' })],
+    ),
+  });
+  renderPage(
+    args({ fromFilterPage: true, filterDateFrom: '2021-03-01', filterDateTo: '2021-03-31' }),
+  );
+  expect(await shownTrxNos()).toEqual(['PRM/3', 'PRM/6']);
+});
+
+test('a filter that keeps no row shows the empty state', async () => {
+  fakeReachability('wifi');
+  fakeFetch({ body: FRESH });
+  renderPage(args({ fromFilterPage: true, filterTrxNo: 'nothing' }));
+  expect(await screen.findByText('No permission history found.')).toBeTruthy();
+});
