@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { PermissionHistoryPage } from '../../src/permission/PermissionHistoryPage';
@@ -202,9 +203,73 @@ test('a page from the filter page filters its first read answer once', async () 
   expect(await shownTrxNos()).toEqual(['PRM/3', 'PRM/6']);
 });
 
-test('a filter that keeps no row shows the empty state', async () => {
+test('a filter that keeps no row shows the empty state; a pull then shows every row', async () => {
   fakeReachability('wifi');
   fakeFetch({ body: FRESH });
   renderPage(args({ fromFilterPage: true, filterTrxNo: 'nothing' }));
   expect(await screen.findByText('No permission history found.')).toBeTruthy();
+  // the filter ran once: a pull shows the whole list
+  jest.useFakeTimers();
+  act(() => {
+    screen.getByTestId('permission-history-list').props.refreshControl.props.onRefresh();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1100);
+  });
+  jest.useRealTimers();
+  await waitFor(() => expect(trxNosNow()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']));
+});
+
+test('with 10,000 rows only a window of them is mounted', async () => {
+  fakeReachability('wifi');
+  const many = Array.from({ length: 10_000 }, (_, i): [string, Record<string, string>] => [
+    String(10_000 - i),
+    row(`PRM/${i}`),
+  ]);
+  fakeFetch({ body: answer(...many) });
+  renderPage(args());
+  const mounted = (await shownTrxNos()).length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(200);
+});
+
+test('"Try Again" shows "Retrying..." and loads fresh after a second', async () => {
+  fakeReachability('none');
+  const { sent } = fakeFetch({ body: FRESH });
+  renderPage(args());
+  await screen.findByText('Try Again');
+  fakeReachability('wifi');
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(screen.getByText('Retrying...')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1100);
+  });
+  jest.useRealTimers();
+  await waitFor(() => expect(trxNosNow()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']));
+  expect(listRequests(sent)).toHaveLength(1);
+});
+
+test('leaving the foreground empties the cache; coming back reloads fresh', async () => {
+  let onChange: ((status: string) => void) | undefined;
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    onChange = listener as (status: string) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+  await textFiles.write(CACHE_FILE, CACHED);
+  fakeReachability('wifi');
+  const { sent } = fakeFetch({ body: FRESH });
+  renderPage(args());
+  expect(await shownTrxNos()).toEqual(['OLD/5']);
+  await act(async () => {
+    onChange?.('background');
+  });
+  await waitFor(async () => expect(await textFiles.read(CACHE_FILE)).toBe(''));
+  expect(listRequests(sent)).toHaveLength(0);
+  await act(async () => {
+    onChange?.('active');
+  });
+  await waitFor(() => expect(trxNosNow()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']), { timeout: 3000 });
+  expect(listRequests(sent)).toHaveLength(1);
+  spy.mockRestore();
 });
