@@ -149,14 +149,18 @@ test('a row opens its approval trail, and Close returns to the list', async () =
   assert.equal((await shownTrxNos()).length, 3);
 });
 
-test('offline without a cache shows the offline state with "Try Again"', async () => {
+test('offline without a cache shows the offline state; "Try Again" back online loads the list', async () => {
   await app.open('/dashboard');
   await app.page.getByRole('button', { name: 'Permission History' }).waitFor();
   await app.context.setOffline(true);
   await app.page.getByRole('button', { name: 'Permission History' }).click();
   await app.page.getByText(OFFLINE).waitFor();
-  await app.page.getByRole('button', { name: 'Try Again' }).waitFor();
   assert.equal(app.backend.requestsTo(LIST_PATH).length, 0);
+  await app.context.setOffline(false);
+  await app.page.getByRole('button', { name: 'Try Again' }).click();
+  await app.page.getByText('Retrying...').waitFor();
+  assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, 1);
 });
 
 test('offline with a cache shows the cached rows', async () => {
