@@ -93,9 +93,13 @@ async function waitForRequests(path: string, count: number): Promise<RecordedReq
   return app.backend.requestsTo(path);
 }
 
-test('a leave request is saved and leads to the permission history', async () => {
+test('a leave request saved from the permission history lands back there with its row', async () => {
   fixtureState(app.backend).pendingOvertimes = [];
-  await openForm();
+  await signInAsBudi();
+  await app.open('/attendance/permission');
+  await app.page.getByRole('button', { name: 'Add' }).click();
+  await app.page.waitForURL(/\/attendance\/permission\/form$/);
+  await app.page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
   const { page } = app;
   // the primary title is chosen from the form data
   await page.getByText('Kepala Program Studi Informatika (Primary)').waitFor();
@@ -138,6 +142,9 @@ test('a leave request is saved and leads to the permission history', async () =>
   await page.waitForURL(/\/attendance\/permission$/);
   const newRow = fixtureState(app.backend).permissions[0];
   assert.equal(newRow.reason, 'Acara keluarga');
+  await page.getByText(newRow.trxNo).waitFor();
+  await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Permission Form').count(), 0, 'the form is gone');
 });
 
 test('a sick leave over two days needs a letter, which is uploaded before the save', async () => {
