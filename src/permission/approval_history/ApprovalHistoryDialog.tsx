@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../helpers/const_ui_units';
@@ -33,6 +34,7 @@ export function ApprovalHistoryDialog({
   logRows = true,
 }: ApprovalHistoryDialogProps) {
   const screen = useWindowDimensions();
+  const [lineWidth, setLineWidth] = useState(0);
   let body;
   if (!state.isDetailsOnline) body = noInternetWidgetInCard(nothing, { displayButton: false });
   else if (state.isDetailsError)
@@ -63,11 +65,11 @@ export function ApprovalHistoryDialog({
       width={screen.width}
       alignment="topCenter"
       content={
-        <View style={styles.inset}>
+        <View style={styles.inset} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width - 30)}>
           <AppText style={styles.title} accessibilityRole="header">
             {APPROVAL_HISTORY_TITLE}
           </AppText>
-          <CustomizableLine height={5} width={screen.width} color={colors.primary} />
+          <CustomizableLine height={5} width={Math.max(0, lineWidth)} color={colors.primary} />
           <View style={styles.body}>{body}</View>
         </View>
       }
@@ -91,7 +93,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  inset: { flex: 1, alignSelf: 'stretch', padding: 15, alignItems: 'center', overflow: 'hidden' },
+  inset: { flex: 1, alignSelf: 'stretch', padding: 15, alignItems: 'center' },
   title: { fontSize: 18, textAlign: 'center' },
   body: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
   list: { flex: 1, width: '100%', maxWidth: 500 },
