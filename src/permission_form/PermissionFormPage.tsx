@@ -194,9 +194,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     return () => {
       mountedRef.current = false;
     };
-    // start-up runs once per page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadForm, whereFrom]); // both stay the same for the page's life: start-up runs once
 
   log(`progress: ${downloadProgressRef.current ?? 'null'}`);
 
