@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fonts } from './helpers/const_ui_units';
+import { tabSwitchScreenOptions } from './helpers/tab_frame/tabSwitch';
 import { navigationRef } from './navigation/navigator';
 import { RootOverlays } from './navigation/RootOverlays';
 import { routeNames, type RootStackParamList } from './navigation/routes';
@@ -66,7 +67,13 @@ export function MyApp() {
         linking={linking}
         documentTitle={{ enabled: false }}
       >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            ...tabSwitchScreenOptions(route.key),
+          })}
+        >
           {screens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -6,7 +6,7 @@ import { PlaceholderPage } from '../navigation/PlaceholderPage';
 
 export function DashboardPage() {
   return (
-    <PlaceholderPage title="Dashboard">
+    <PlaceholderPage title="Dashboard" tab={0}>
       <Pressable
         accessibilityRole="button"
         onPress={() => pushNamed('/attendance/permission')}

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../navigation/PlaceholderPage';
 
 export function MyQRCodePage() {
-  return <PlaceholderPage title="My QR Code" />;
+  return <PlaceholderPage title="My QR Code" tab={2} />;
 }

@@ -1,5 +1,277 @@
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function ProfilePage() {
-  return <PlaceholderPage title="Profile" />;
+import { colors, fonts } from '../helpers/const_ui_units';
+import { currentAcc } from '../helpers/globals';
+import { APIHelper, classifyResult, getAllSpKeys } from '../helpers/helpers';
+import { log } from '../helpers/log';
+import { ACCOUNT_POSITION } from '../helpers/models';
+import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import {
+  AppText,
+  CustomizableColorButton,
+  errorOccurredWidget,
+  noInternetWidget,
+  PageFrame,
+  PrimaryColorButton,
+  PrimaryColorBackground,
+  showErrorOccurredDialog,
+  showNoInternetDialog,
+  showTimedLoading,
+  wholeScreenLoadingWidget,
+} from '../helpers/widgets';
+import { pushNamed } from '../navigation/navigator';
+import { NetworkImage } from '../platform/networkImage';
+import { readProfile, shownValue, type ProfileContents } from './profile';
+import { showSignOutAlert } from './signOut';
+
+const PHOTO = 132;
+const blank = require('../../assets/blank.jpg');
+
+interface Flags {
+  isLoaded: boolean;
+  isOnline: boolean;
+  isError: boolean;
+  isEmpty: boolean;
 }
+
+const EMPTY_PROFILE: ProfileContents = { name: '', nik: '', photoUrl: '', rows: [] };
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The fourth employee tab: photo, name, employee number and the personal data rows. */
+export function ProfilePage() {
+  const [api] = useState(() => new APIHelper());
+  const [flags, setFlags] = useState<Flags>({
+    isLoaded: false,
+    isOnline: true,
+    isError: false,
+    isEmpty: false,
+  });
+  const [contents, setContents] = useState<ProfileContents>(EMPTY_PROFILE);
+  const [refreshing, setRefreshing] = useState(false);
+  const latestLoad = useRef(0);
+
+  const loadProfile = useCallback(
+    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
+      log('load profile is running');
+      const load = ++latestLoad.current;
+      const account =
+        (await currentAcc()
+          .getStoredList()
+          .catch(() => null)) ?? [];
+      const fields = {
+        bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+        token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+      };
+      const result = classifyResult(
+        await api.postRequestWithSharedPreferences('sp_profile', 'profile/get_data', fields, {
+          isRefreshed,
+        }),
+      );
+      // a later load has started meanwhile: its answer is the one to show
+      if (load !== latestLoad.current) return;
+
+      const next: Flags = { isLoaded: false, isOnline: true, isError: false, isEmpty: false };
+      let body: string | null = null;
+      switch (result.kind) {
+        case 'offline':
+          next.isOnline = false;
+          break;
+        case 'offlineCached':
+          body = result.cached;
+          next.isLoaded = true;
+          showNoInternetDialog();
+          break;
+        case 'errorCached':
+          body = result.cached;
+          next.isLoaded = true;
+          showErrorOccurredDialog();
+          break;
+        case 'error':
+          next.isError = true;
+          break;
+        case 'empty':
+          next.isEmpty = true;
+          next.isLoaded = true;
+          break;
+        case 'body':
+          body = result.body;
+          next.isLoaded = true;
+          break;
+      }
+      if (body !== null) {
+        const read = readProfile(body, account);
+        if (read) setContents(read);
+        else {
+          next.isLoaded = false;
+          next.isError = true;
+        }
+      }
+      setFlags(next);
+    },
+    [api],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    log('refreshed');
+    setRefreshing(true);
+    await delay(1000);
+    setRefreshing(false);
+    void loadProfile({ isRefreshed: true });
+  }, [loadProfile]);
+
+  const frame = useTabFrame({
+    selectedIndex: 3,
+    onRefresh: handleRefresh,
+    logBackPress: true,
+    afterLifecycleClear: getAllSpKeys,
+  });
+
+  useEffect(() => {
+    void loadProfile({ isRefreshed: false });
+  }, [loadProfile]);
+
+  useEffect(() => {
+    log(`backbuttonpressed: ${frame.backPressCount()}`);
+  });
+
+  const tryAgain = () => {
+    showTimedLoading();
+    void handleRefresh();
+  };
+
+  const bar = <BottomNavBar frame={frame} />;
+
+  if (!flags.isOnline || flags.isError) {
+    return (
+      <TabBody bar={bar}>
+        <FailedState offline={!flags.isOnline} onTryAgain={tryAgain} />
+      </TabBody>
+    );
+  }
+  if (!flags.isLoaded) {
+    return (
+      <TabBody bar={bar}>
+        <PrimaryColorBackground style={styles.fill}>
+          {wholeScreenLoadingWidget()}
+        </PrimaryColorBackground>
+      </TabBody>
+    );
+  }
+  return (
+    <PageFrame safeArea="none" showBack={false} bottomBar={bar} testID="profile">
+      <ProfileCard contents={contents} refreshing={refreshing} onRefresh={handleRefresh} />
+    </PageFrame>
+  );
+}
+
+function FailedState({ offline, onTryAgain }: { offline: boolean; onTryAgain: () => void }) {
+  return offline ? noInternetWidget(onTryAgain) : errorOccurredWidget(onTryAgain);
+}
+
+function TabBody({ bar, children }: { bar: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, styles.clip]}>{children}</View>
+      {bar}
+    </View>
+  );
+}
+
+function ProfileCard({
+  contents,
+  refreshing,
+  onRefresh,
+}: {
+  contents: ProfileContents;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={styles.margin}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />
+      }
+    >
+      <View style={{ paddingTop: PHOTO / 2 }}>
+        <View style={[styles.card, { minHeight: height + 50 }]}>
+          <View style={{ height: 65 }} />
+          <AppText style={styles.name}>{contents.name}</AppText>
+          <AppText style={styles.nik}>{contents.nik}</AppText>
+          <View style={styles.button}>
+            <PrimaryColorButton
+              buttonText="Change Password"
+              fontSize={14}
+              buttonPressedAction={() => pushNamed('/profile/change_password')}
+            />
+          </View>
+          {contents.rows.map((row) => (
+            <View key={row.label} style={styles.row} testID={`profile-row-${row.label}`}>
+              <AppText style={styles.label}>{row.label}</AppText>
+              <AppText style={styles.value}>{shownValue(row.value)}</AppText>
+            </View>
+          ))}
+          <View style={[styles.button, height < 680 && { marginBottom: 15 }]}>
+            <CustomizableColorButton
+              buttonText="Sign Out"
+              buttonColor={colors.errorRed}
+              textColor={colors.light}
+              fontSize={14}
+              buttonPressedAction={() => void showSignOutAlert()}
+            />
+          </View>
+        </View>
+        <View style={styles.photo}>
+          <Image source={blank} style={styles.photoImage} />
+          <NetworkImage
+            uri={contents.photoUrl}
+            style={[styles.photoImage, styles.photoOver]}
+            onError={(error) => log(`image error: ${error}`)}
+            testID="profile-photo"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  margin: { margin: 15, marginTop: 0 },
+  card: {
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    elevation: 5,
+    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  name: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  nik: { fontSize: 16 },
+  button: { marginVertical: 10, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 6 },
+  label: { flex: 2, fontFamily: fonts.bold },
+  value: { flex: 4 },
+  photo: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+  },
+  photoImage: { width: PHOTO, height: PHOTO },
+  photoOver: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,5 +1,249 @@
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function SignInPage() {
-  return <PlaceholderPage title="Sign In" />;
+import { colors, fonts } from '../helpers/const_ui_units';
+import { accList, appBarDistance, currentAcc, projects } from '../helpers/globals';
+import {
+  APIHelper,
+  classifyResult,
+  getDeviceInfo,
+  passwordEncrypt,
+  type FormFields,
+} from '../helpers/helpers';
+import { log } from '../helpers/log';
+import { CurrentUserAccount, Project, UserAccount } from '../helpers/models';
+import {
+  AppText,
+  BaseCard,
+  CustomizableLine,
+  PageFrame,
+  PrimaryColorButton,
+  showErrorOccurredDialog,
+  showLoading,
+  showNoInternetDialog,
+  showResultDialog,
+  type DialogHandle,
+} from '../helpers/widgets';
+import { resetTo } from '../navigation/navigator';
+import { LabelledField, PasswordEye } from './LabelledField';
+import {
+  authenticateFields,
+  browserField,
+  checkUserFields,
+  fieldsForLog,
+  isEmployeeRole,
+  loginFields,
+  NON_ASCII_PASSWORD_MESSAGE,
+  readAuthenticateAnswer,
+  readCheckUserAnswer,
+  readLoginAnswer,
+  validateSignInForm,
+  type SignInFormErrors,
+  type StepFailure,
+} from './signIn';
+
+const HELP_TEXT = 'If you forgot your username and/or password, please contact ICT to recover.';
+
+async function deviceText(): Promise<string> {
+  try {
+    return browserField(await getDeviceInfo());
+  } catch {
+    return browserField(null);
+  }
 }
+
+/** The sign-in page: user check, login and, for employees, the token confirmation. */
+export function SignInPage() {
+  const { width, height } = useWindowDimensions();
+  const [api] = useState(() => new APIHelper());
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<SignInFormErrors>({});
+  const [isCheckUser, setIsCheckUser] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    log(`is check user: ${isCheckUser}`);
+  });
+
+  const togglePasswordVisible = () => setObscurePassword((v) => !v);
+
+  /** Ends the steps on a result they cannot go on with; the spinner always closes. */
+  function stopWith(failure: StepFailure, loading: DialogHandle): void {
+    loading.close();
+    switch (failure.kind) {
+      case 'offline':
+        showNoInternetDialog();
+        break;
+      case 'refused':
+        setErrorText(failure.errorText);
+        break;
+      case 'error':
+      case 'unreadable':
+        showErrorOccurredDialog();
+        break;
+    }
+  }
+
+  async function authenticate(loading: DialogHandle): Promise<void> {
+    const account = (await currentAcc().getStoredList()) ?? [];
+    const fields = authenticateFields(account, (t) => CurrentUserAccount.requestToken(t));
+    log(`params:${fieldsForLog(fields)}`);
+    const outcome = readAuthenticateAnswer(
+      classifyResult(await api.postRequestSubmit('front/authenticate_token', fields)),
+      api.appVersion,
+    );
+    log('responseMap authenticate: ');
+    if (outcome.kind === 'confirmed') {
+      loading.close();
+      resetTo('/welcome');
+      return;
+    }
+    // only a confirmed token keeps the session for the next start
+    await currentAcc()
+      .deleteCurrentAccount()
+      .catch(() => undefined);
+    stopWith(outcome, loading);
+  }
+
+  async function loginMobile(
+    project: Project,
+    encodedPassword: string,
+    loading: DialogHandle,
+  ): Promise<void> {
+    const fields = loginFields(username, encodedPassword, project.id, await deviceText());
+    log(`login params: ${fieldsForLog(fields)}`);
+    const outcome = readLoginAnswer(
+      classifyResult(await api.postRequestSubmit('front/login/mobile', fields)),
+    );
+    if (outcome.kind !== 'account') {
+      stopWith(outcome, loading);
+      return;
+    }
+    const account = UserAccount.constructFromMap(outcome.data, { selectedOSName: project.name });
+    void accList()
+      .addAccount(account)
+      .catch(() => undefined);
+    // step 3 and the applicant's home read the current account back from the store
+    await currentAcc().setCurrentAccountSP(account);
+    log(`account role=${account.role}`);
+    if (isEmployeeRole(account.role)) {
+      log('role employee');
+      await authenticate(loading);
+    } else {
+      log('role applicant');
+      loading.close();
+      resetTo('/welcome_applicant');
+    }
+  }
+
+  async function signInSteps(loading: DialogHandle): Promise<void> {
+    log('sign in onpressed');
+    setErrorText('');
+    let encodedPassword: string;
+    try {
+      encodedPassword = passwordEncrypt(password);
+    } catch {
+      loading.close();
+      showResultDialog(NON_ASCII_PASSWORD_MESSAGE, 'error', colors.errorRed, (d) => d.close(), {
+        align: 'center',
+      });
+      return;
+    }
+    setIsCheckUser(true);
+    const fields: FormFields = checkUserFields(username, encodedPassword, await deviceText());
+    const outcome = readCheckUserAnswer(
+      classifyResult(await api.postRequestSubmit('front/check_user', fields)),
+    );
+    setIsCheckUser(false);
+    if (outcome.kind !== 'projects') {
+      stopWith(outcome, loading);
+      return;
+    }
+    log('check user responsedata: ');
+    let selectedProject: Project | null = null;
+    for (const row of outcome.rows) {
+      projects().push(new Project(row.cosid, row.cosname, ''));
+      selectedProject = new Project(row.cosid, row.cosname, '');
+      if (outcome.shape === 'object') {
+        log(`projects: ${projects().length}`);
+        log(`selected project: ${selectedProject.name}`);
+      }
+    }
+    log(projects().length < 2 ? 'go to login mobile' : 'go to login mobile from multiple projects');
+    await loginMobile(selectedProject!, encodedPassword, loading);
+  }
+
+  function signInOnPressed(): void {
+    const errors = validateSignInForm(username, password);
+    setFieldErrors(errors);
+    if (errors.username || errors.password || running.current) return;
+    running.current = true;
+    const loading = showLoading();
+    signInSteps(loading)
+      .catch(() => {
+        loading.close();
+        showErrorOccurredDialog();
+      })
+      .finally(() => {
+        running.current = false;
+        setIsCheckUser(false);
+      });
+  }
+
+  return (
+    <PageFrame>
+      <View style={styles.margin}>
+        <BaseCard height={height - appBarDistance()}>
+          <View style={styles.inner}>
+            <AppText style={styles.title} accessibilityRole="header">
+              Sign In
+            </AppText>
+            <View style={styles.spacer} />
+            <CustomizableLine height={5} width={width - 60} color={colors.primary} />
+            <View style={styles.spacer} />
+            <LabelledField
+              label="Username"
+              value={username}
+              onChangeText={setUsername}
+              error={fieldErrors.username}
+              textContentType="username"
+            />
+            <LabelledField
+              label="Password"
+              value={password}
+              onChangeText={setPassword}
+              error={fieldErrors.password}
+              secureTextEntry={obscurePassword}
+              textContentType="password"
+              trailing={<PasswordEye obscured={obscurePassword} onPress={togglePasswordVisible} />}
+            />
+            <View style={styles.buttonSpace}>
+              <PrimaryColorButton
+                buttonText="Sign me in"
+                fontSize={14}
+                buttonPressedAction={signInOnPressed}
+              />
+            </View>
+            <AppText style={styles.errorLine} testID="sign-in-error">
+              {errorText}
+            </AppText>
+            <AppText style={styles.help}>{HELP_TEXT}</AppText>
+          </View>
+        </BaseCard>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 15, marginBottom: 15 },
+  inner: { paddingHorizontal: 15, paddingTop: 30 },
+  title: { fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  spacer: { height: 10 },
+  buttonSpace: { marginVertical: 16 },
+  errorLine: { color: colors.errorRed },
+  help: {},
+});

@@ -31,16 +31,20 @@ describe('user check answer', () => {
   ];
 
   test.each<[string, ResultClass, ReturnType<typeof readCheckUserAnswer>]>([
-    ['a list of rows', body({ status: 'ok', data: rows }), { kind: 'projects', rows }],
+    [
+      'a list of rows',
+      body({ status: 'ok', data: rows }),
+      { kind: 'projects', rows, shape: 'list' },
+    ],
     [
       'an object of numbered rows',
       body({ status: 'ok', data: { '0': rows[0], '1': rows[1] } }),
-      { kind: 'projects', rows: rows.slice(0, 2) },
+      { kind: 'projects', rows: rows.slice(0, 2), shape: 'object' },
     ],
     [
       'numbered rows out of text order',
       raw(`{"status":"ok","data":{"1":${JSON.stringify(rows[1])},"0":${JSON.stringify(rows[0])}}}`),
-      { kind: 'projects', rows: rows.slice(0, 2) },
+      { kind: 'projects', rows: rows.slice(0, 2), shape: 'object' },
     ],
     [
       'a refusal',

@@ -11,6 +11,10 @@ export const VERSION_MISMATCH_TEXT =
   'Application version does not match. Please update via PlayStore or AppStore.\n';
 export const AUTHENTICATION_FAILED_TEXT = 'Authentication failed';
 
+/** Shown when a password holds a character that cannot be sent (only ASCII can). */
+export const NON_ASCII_PASSWORD_MESSAGE =
+  'Passwords may only contain letters without accents, digits and common symbols. Please try again.';
+
 export interface SignInFormErrors {
   username?: string;
   password?: string;
@@ -122,7 +126,7 @@ export interface ProjectRow {
  */
 export function readCheckUserAnswer(
   result: ResultClass,
-): StepFailure | { kind: 'projects'; rows: ProjectRow[] } {
+): StepFailure | { kind: 'projects'; rows: ProjectRow[]; shape: 'list' | 'object' } {
   const read = readStepResult(result);
   if (read.kind !== 'answer') return read;
   const { answer } = read;
@@ -150,7 +154,7 @@ export function readCheckUserAnswer(
     rows.push({ cosid: row.cosid, cosname: row.cosname });
   }
   if (rows.length === 0) return { kind: 'unreadable' };
-  return { kind: 'projects', rows };
+  return { kind: 'projects', rows, shape: Array.isArray(data) ? 'list' : 'object' };
 }
 
 /** The login: the account object of its "data". */

@@ -1,0 +1,11 @@
+export { BottomNavBar, TabBar } from './BottomNavBar';
+export { TabFrameView } from './TabFrameView';
+export { switchToTab, tabSwitchScreenOptions } from './tabSwitch';
+export { useAppLifecycleReload, type AppLifecycleReloadOptions } from './useAppLifecycleReload';
+export { useScreenFocused } from './useScreenFocused';
+export {
+  BACK_AGAIN_MESSAGE,
+  useTabFrame,
+  type TabFrame,
+  type TabFrameOptions,
+} from './useTabFrame';
