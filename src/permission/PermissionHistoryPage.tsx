@@ -11,9 +11,10 @@ import {
 
 import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
-import { APIHelper, clearData } from '../helpers/helpers';
+import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import { PermissionListItem } from '../helpers/models/records';
+import { useAppLifecycleReload } from '../helpers/tab_frame';
 import {
   AppText,
   BaseCard,
@@ -28,7 +29,6 @@ import {
   showTimedLoading,
 } from '../helpers/widgets';
 import { pushNamed, resetTo } from '../navigation/navigator';
-import { observeAppLifecycle } from '../platform/lifecycle';
 import type { PermissionHistoryArgs } from '../navigation/routes';
 import { openApprovalHistory } from './approval_history';
 import { filterPageSources, filterPermissions } from './filter';
@@ -86,16 +86,7 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
     if (alive.current) void _loadPermissionHistoryData({ isRefreshed: true });
   }, [_loadPermissionHistoryData]);
 
-  // On every change of the app's foreground state the caches are emptied; a resume reloads.
-  useEffect(
-    () =>
-      observeAppLifecycle((state) => {
-        log(state);
-        if (state === 'resumed') void _handleRefresh();
-        void clearData().catch(() => undefined);
-      }),
-    [_handleRefresh],
-  );
+  useAppLifecycleReload({ onRefresh: _handleRefresh });
 
   useEffect(() => {
     alive.current = true;
