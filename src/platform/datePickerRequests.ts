@@ -1,41 +1,13 @@
-/** One open date dialog at a time: the request the dialog host draws and answers. */
+import { createPickerChannel, type PickerRequest } from './pickerDialog';
 
-export interface DateRequest {
-  /** The day the dialog opens on, inside the range. */
+/** What the date dialog host draws: the day it opens on (inside the range) and the range. */
+export interface DateDialogOptions {
   value: Date;
   firstDate: Date;
   lastDate: Date;
-  resolve: (choice: Date | null) => void;
 }
 
-let current: DateRequest | null = null;
-const hosts = new Set<(request: DateRequest | null) => void>();
+export type DateRequest = PickerRequest<DateDialogOptions, Date>;
 
-export function openDateRequest(
-  value: Date,
-  firstDate: Date,
-  lastDate: Date,
-): Promise<Date | null> {
-  current?.resolve(null);
-  return new Promise((resolve) => {
-    const request: DateRequest = {
-      value,
-      firstDate,
-      lastDate,
-      resolve: (choice) => {
-        if (current !== request) return;
-        current = null;
-        hosts.forEach((host) => host(current));
-        resolve(choice);
-      },
-    };
-    current = request;
-    hosts.forEach((host) => host(current));
-  });
-}
-
-export function watchDateRequests(host: (request: DateRequest | null) => void): () => void {
-  hosts.add(host);
-  host(current);
-  return () => hosts.delete(host);
-}
+/** The one open date dialog: opened by `pickDate`, drawn and answered by `DatePickerHost`. */
+export const dateRequests = createPickerChannel<DateDialogOptions, Date>();

@@ -1,7 +1,12 @@
-import { openDateRequest, watchDateRequests } from './datePickerRequests';
+import { dateRequests } from './datePickerRequests';
 import { dayFromIso, isoDay, openingDay } from './pickerRange';
 
 const day = (text: string) => dayFromIso(text) as Date;
+const range = (value: string) => ({
+  value: day(value),
+  firstDate: day('2000-01-01'),
+  lastDate: day('2999-12-31'),
+});
 
 test.each([
   ['inside the range', '2025-02-01', '2025-02-01'],
@@ -30,12 +35,12 @@ test('dayFromIso reads real days only', () => {
 
 test('a second request cancels the open one', async () => {
   const seen: (string | null)[] = [];
-  const stop = watchDateRequests((r) => seen.push(r ? isoDay(r.value) : null));
-  const first = openDateRequest(day('2025-01-01'), day('2000-01-01'), day('2999-12-31'));
-  const second = openDateRequest(day('2025-01-02'), day('2000-01-01'), day('2999-12-31'));
+  const stop = dateRequests.watch((r) => seen.push(r ? isoDay(r.value) : null));
+  const first = dateRequests.open(range('2025-01-01'));
+  const second = dateRequests.open(range('2025-01-02'));
   await expect(first).resolves.toBeNull();
   let open: ((d: Date | null) => void) | undefined;
-  const stop2 = watchDateRequests((r) => (open = r?.resolve));
+  const stop2 = dateRequests.watch((r) => (open = r?.resolve));
   open?.(day('2025-01-09'));
   await expect(second).resolves.toEqual(day('2025-01-09'));
   stop();

@@ -1,0 +1,143 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** An open picker dialog: what it was opened with, and how it is answered. */
+export type PickerRequest<Options, Choice> = Options & {
+  resolve: (choice: Choice | null) => void;
+};
+
+/** Where a picker's requests meet the host that draws them: one open dialog at a time. */
+export interface PickerChannel<Options, Choice> {
+  /** Opens a dialog (an open one is cancelled first); yields the choice, or none on cancel. */
+  open(options: Options): Promise<Choice | null>;
+  /** Tells the host of every change of the open request (at once of the current one). */
+  watch(host: (request: PickerRequest<Options, Choice> | null) => void): () => void;
+}
+
+export function createPickerChannel<Options extends object, Choice>(): PickerChannel<
+  Options,
+  Choice
+> {
+  type Request = PickerRequest<Options, Choice>;
+  let current: Request | null = null;
+  const hosts = new Set<(request: Request | null) => void>();
+  const tellHosts = () => hosts.forEach((host) => host(current));
+  return {
+    open(options) {
+      current?.resolve(null);
+      return new Promise((resolve) => {
+        const request: Request = {
+          ...options,
+          resolve: (choice) => {
+            if (current !== request) return;
+            current = null;
+            tellHosts();
+            resolve(choice);
+          },
+        };
+        current = request;
+        tellHosts();
+      });
+    },
+    watch(host) {
+      hosts.add(host);
+      host(current);
+      return () => {
+        hosts.delete(host);
+      };
+    },
+  };
+}
+
+/**
+ * The open request of a channel, for a host component; `onOpen` runs with each newly opened
+ * request (to set the dialog's working value).
+ */
+export function usePickerRequest<Options, Choice>(
+  channel: PickerChannel<Options, Choice>,
+  onOpen: (request: PickerRequest<Options, Choice>) => void,
+): PickerRequest<Options, Choice> | null {
+  const [request, setRequest] = useState<PickerRequest<Options, Choice> | null>(null);
+  useEffect(
+    () =>
+      channel.watch((next) => {
+        setRequest(next);
+        if (next) onOpen(next);
+      }),
+    // The host follows one channel for its whole life; `onOpen` only sets its state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [channel],
+  );
+  return request;
+}
+
+interface PickerDialogFrameProps {
+  /** Shown above the picker and naming the dialog (the browser stand-ins). */
+  title?: string;
+  /** "device": a card as wide as the screen allows, for the platform's own picker. */
+  variant: 'device' | 'browser';
+  /** "OK" is greyed and does nothing while there is no valid choice. */
+  okDisabled?: boolean;
+  onCancel: () => void;
+  onOk: () => void;
+  children: ReactNode;
+}
+
+/** The frame of a picker dialog: scrim, card, the picker, and its CANCEL / OK actions. */
+export function PickerDialogFrame({
+  title,
+  variant,
+  okDisabled = false,
+  onCancel,
+  onOk,
+  children,
+}: PickerDialogFrameProps) {
+  const browser = variant === 'browser';
+  return (
+    <Modal transparent animationType={browser ? 'none' : 'fade'} onRequestClose={onCancel}>
+      <View style={[styles.scrim, browser && styles.scrimCentred]}>
+        <View style={[styles.card, browser && styles.cardBrowser]} aria-label={title}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {children}
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCancel}>
+              <Text style={styles.action}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              disabled={okDisabled}
+              onPress={() => !okDisabled && onOk()}
+            >
+              <Text style={[styles.action, okDisabled && styles.disabled]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The style of the browser stand-ins' `<input>` (date or time). */
+export const pickerInputStyle = {
+  fontFamily: 'Overpass',
+  fontSize: 20,
+  padding: 8,
+  borderRadius: 10,
+  border: '1px solid #BDBDBD',
+};
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  scrimCentred: { alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, gap: 8 },
+  cardBrowser: { padding: 20, gap: 12, minWidth: 260 },
+  title: { fontFamily: 'Overpass', fontSize: 16, color: '#424242' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  action: { fontFamily: 'Overpass', color: '#0277BD', fontSize: 14 },
+  disabled: { color: '#9E9E9E' },
+});
