@@ -15,6 +15,7 @@ import { appBarDistance, currentAcc } from '../helpers/globals';
 import {
   APIHelper,
   apiBaseUrl,
+  classifyResult,
   findLocalPath,
   getCalendarFilter,
   parseJson,
@@ -145,17 +146,18 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
       token: currentAcc().requestToken(accountText(account, ACCOUNT_POSITION.token)),
     });
     if (!mountedRef.current) return;
-    if (result === 'no internet' || result.startsWith('no internet|')) {
+    const classified = classifyResult(result);
+    if (classified.kind === 'offline' || classified.kind === 'offlineCached') {
       setCardState('offline');
       return;
     }
     // An answer without form data, or one that cannot be read, offers "Try Again" as an error.
-    if (result.startsWith('ERROR') || result === '[]') {
+    if (classified.kind !== 'body') {
       setCardState('error');
       return;
     }
     try {
-      const data = readFormData(parseJson(result), valuesInTextOrder);
+      const data = readFormData(parseJson(classified.body), valuesInTextOrder);
       update((state) => ({
         ...state,
         overtimeHasOptional: data.overtimeHasOptional,

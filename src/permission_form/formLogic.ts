@@ -4,6 +4,8 @@
  * request and the reading of the pending-overtime and upload answers. The page draws and wires.
  */
 
+import { classifyResult } from '../helpers/helpers/resultString';
+
 export interface DropdownItem {
   /** The text shown. */
   label: string;
@@ -594,12 +596,15 @@ export function gateOutcome(
   parse: (text: string) => unknown,
   rowsOf: (value: unknown) => unknown[],
 ): GateOutcome {
-  if (result === 'no internet' || result.startsWith('no internet|')) return { kind: 'offline' };
-  if (result.startsWith('ERROR|') || result.startsWith('ERROR-')) return { kind: 'error' };
-  if (result === '[]') return { kind: 'continue' };
+  const classified = classifyResult(result);
+  if (classified.kind === 'offline' || classified.kind === 'offlineCached') {
+    return { kind: 'offline' };
+  }
+  if (classified.kind === 'empty') return { kind: 'continue' };
+  if (classified.kind !== 'body') return { kind: 'error' };
   let body: unknown;
   try {
-    body = parse(result);
+    body = parse(classified.body);
   } catch {
     return { kind: 'error' };
   }
@@ -665,12 +670,14 @@ export type SaveOutcome =
   | { kind: 'refused'; message: string };
 
 export function readSaveAnswer(result: string, parse: (text: string) => unknown): SaveOutcome {
-  if (result === 'no internet' || result.startsWith('no internet|')) return { kind: 'offline' };
-  if (result.startsWith('ERROR|') || result.startsWith('ERROR-') || result === '[]')
-    return { kind: 'error' };
+  const classified = classifyResult(result);
+  if (classified.kind === 'offline' || classified.kind === 'offlineCached') {
+    return { kind: 'offline' };
+  }
+  if (classified.kind !== 'body') return { kind: 'error' };
   let body: unknown;
   try {
-    body = parse(result);
+    body = parse(classified.body);
   } catch {
     return { kind: 'error' };
   }
