@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { resetGlobalsForTests } from '../../src/helpers/globals';
 import {
+  CLEARED_PREFERENCE_KEYS,
+  CLEARED_TEXT_FILE_KEYS,
   TextFileHelper,
   apiBaseUrl,
   clearData,
@@ -84,28 +86,18 @@ describe('calendar filter', () => {
 });
 
 test('clearData removes the caches and keeps the session and the selected day', async () => {
-  const prefKeys = [
-    'sp_calendar_academic',
-    'sp_calendar_nonacademic',
-    'sp_calendar_permission',
-    'sp_career_opportunities',
-    'sp_dashboard_mhl',
-    'sp_dashboard_permission',
-    'sp_qrcode',
-    'sp_profile',
-    'sp_permission_form',
-    'sp_permission_history',
-    'sp_applicant_dashboard',
-    'sp_calendar_filter',
-  ];
-  const fileKeys = [
-    'sp_calendar_academic',
-    'sp_calendar_nonacademic',
-    'sp_calendar_permission',
-    'sp_permission_history',
-    'sp_dashboard_permission',
-    'sp_my_approval_list',
-  ];
+  // the keys and their order of clearing
+  expect(CLEARED_PREFERENCE_KEYS.join(' ')).toBe(
+    'sp_calendar_academic sp_calendar_nonacademic sp_calendar_permission sp_career_opportunities ' +
+      'sp_dashboard_mhl sp_dashboard_permission sp_qrcode sp_profile sp_permission_form ' +
+      'sp_permission_history sp_applicant_dashboard sp_calendar_filter',
+  );
+  expect(CLEARED_TEXT_FILE_KEYS.join(' ')).toBe(
+    'sp_calendar_academic sp_calendar_nonacademic sp_calendar_permission sp_permission_history ' +
+      'sp_dashboard_permission sp_my_approval_list',
+  );
+  const prefKeys = CLEARED_PREFERENCE_KEYS;
+  const fileKeys = CLEARED_TEXT_FILE_KEYS;
   for (const key of prefKeys) void preferences.setString(key, '{"data":[1]}');
   for (const key of ['sp_calendar_selected_day', 'sp_current_account', 'sp_accounts_list']) {
     void preferences.setString(key, 'kept');

@@ -35,6 +35,12 @@ function holdsSecret(params: FormFields): boolean {
   return SECRET_FIELDS.some((name) => Object.prototype.hasOwnProperty.call(params, name));
 }
 
+/** What a log line may show of an answer or result: nothing when the form holds a secret. */
+function answerShownFor(params: FormFields): (text: string) => string {
+  const secret = holdsSecret(params);
+  return (text) => (secret ? '' : text);
+}
+
 /** The form as a log text, the values of secret fields left out. */
 export function formForLog(params: FormFields): string {
   const parts = Object.keys(params).map((name) =>
@@ -65,6 +71,34 @@ function parseAnswerObject(body: string): JsonObject {
 function carriesData(answer: JsonObject): boolean {
   const data = answer.data;
   return data !== null && data !== undefined && textForm(data) !== EMPTY_RESULT;
+}
+
+/** The back end's answer: a 200 answer read as a JSON object, or another status with its body. */
+type Answer =
+  | { status: 200; text: string; parsed: JsonObject }
+  | { status: number; text: string; parsed?: undefined };
+
+/**
+ * Sends the request and reads a 200 answer as a JSON object. Rejects with what sending, decoding
+ * or parsing raised.
+ */
+async function fetchAnswer(
+  url: string,
+  params: FormFields,
+  shown: (text: string) => string,
+): Promise<Answer> {
+  log(`post request for ${url}`);
+  const answer = await postForm(apiBaseUrl() + url, params);
+  if (answer.status !== 200) return { status: answer.status, text: answer.text };
+  log(`Response for ${url} : ${shown(answer.text)}`);
+  return { status: 200, text: answer.text, parsed: parseAnswerObject(answer.text) };
+}
+
+/** Logs a failed request; tells its text and whether it means the device is offline. */
+function requestFailure(url: string, error: unknown): { text: string; offline: boolean } {
+  const text = errorText(error);
+  log(`exception for ${url}: ${text}`);
+  return { text, offline: isOfflineError(error, text) };
 }
 
 /** Where a cached operation keeps its last good answer. */
@@ -159,8 +193,7 @@ export class APIHelper {
   }
 
   private async uncached(url: string, params: FormFields, submit: boolean): Promise<string> {
-    const secret = holdsSecret(params);
-    const shown = (text: string) => (secret ? '' : text);
+    const shown = answerShownFor(params);
     let result: string;
     logSeparator();
     try {
@@ -172,12 +205,10 @@ export class APIHelper {
       if (kind === 'none') {
         result = NO_INTERNET;
       } else {
-        log(`post request for ${url}`);
         try {
-          const answer = await postForm(apiBaseUrl() + url, params);
-          if (answer.status === 200) {
-            log(`Response for ${url} : ${shown(answer.text)}`);
-            const parsed = parseAnswerObject(answer.text);
+          const answer = await fetchAnswer(url, params, shown);
+          if (answer.parsed) {
+            const { parsed } = answer;
             const empty = submit
               ? parsed.status === null || parsed.status === undefined
               : !carriesData(parsed);
@@ -193,9 +224,8 @@ export class APIHelper {
             result = ERROR_PREFIX + String(answer.status);
           }
         } catch (error) {
-          const text = errorText(error);
-          log(`exception for ${url}: ${text}`);
-          result = isOfflineError(error, text) ? NO_INTERNET : ERROR_PREFIX + text;
+          const failure = requestFailure(url, error);
+          result = failure.offline ? NO_INTERNET : ERROR_PREFIX + failure.text;
         }
       }
     } catch (error) {
@@ -214,8 +244,7 @@ export class APIHelper {
     isRefreshed: boolean,
     openStore: () => Promise<AnswerStore>,
   ): Promise<string> {
-    const secret = holdsSecret(params);
-    const shown = (text: string) => (secret ? '' : text);
+    const shown = answerShownFor(params);
     let store: AnswerStore | null = null;
     let backup = '';
     let result: string;
@@ -248,12 +277,10 @@ export class APIHelper {
       } else if (kind === 'none') {
         result = cached !== null ? `${NO_INTERNET}|${cached}` : NO_INTERNET;
       } else {
-        log(`post request for ${url}`);
         try {
-          const answer = await postForm(apiBaseUrl() + url, params);
-          if (answer.status === 200) {
-            log(`Response for ${url} : ${shown(answer.text)}`);
-            const parsed = parseAnswerObject(answer.text);
+          const answer = await fetchAnswer(url, params, shown);
+          if (answer.parsed) {
+            const { parsed } = answer;
             if (carriesData(parsed)) {
               const stored = await answerStore.put(answer.text);
               if (stored === null) log(`Couldn't keep the answer for ${spKey}`);
@@ -272,9 +299,7 @@ export class APIHelper {
             }
           }
         } catch (error) {
-          const text = errorText(error);
-          log(`exception for ${url}: ${text}`);
-          const offline = isOfflineError(error, text);
+          const { text, offline } = requestFailure(url, error);
           if (backup === '') result = offline ? NO_INTERNET : ERROR_PREFIX + text;
           else {
             await putBack();

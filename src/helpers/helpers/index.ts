@@ -22,20 +22,5 @@ export {
 export type { JsonObject } from './json';
 export { ConnectivityHelper, newConnectivityHelper } from './connectivity';
 export { TextFileHelper } from './textFileHelper';
-export {
-  CALENDAR_FILTER_KEY,
-  CLEARED_PREFERENCE_KEYS,
-  CLEARED_TEXT_FILE_KEYS,
-  clearData,
-  defaultCalendarFilter,
-  findLocalPath,
-  getAllSpKeys,
-  getCalendarFilter,
-  getDeviceInfo,
-  getImageUrl,
-  passwordEncrypt,
-  sentenceCaseWord,
-  setCalendarFilter,
-} from './housekeeping';
-export type { CalendarFilterMap } from './housekeeping';
+export * from './housekeeping';
 export { obtainPreferences } from './prefsStore';
