@@ -5,16 +5,13 @@ export type ConnectionKind = 'none' | 'mobile' | 'wifi' | '';
 
 type Probe = () => Promise<ConnectionKind>;
 
+/** The current connection kind; rejects with the platform's error when it cannot tell. */
 async function probeNetInfo(): Promise<ConnectionKind> {
-  try {
-    const state = await NetInfo.fetch();
-    if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
-    if (state.type === NetInfoStateType.cellular) return 'mobile';
-    // wifi, ethernet, vpn, a browser's "other": all count as a fixed connection
-    return 'wifi';
-  } catch {
-    return '';
-  }
+  const state = await NetInfo.fetch();
+  if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
+  if (state.type === NetInfoStateType.cellular) return 'mobile';
+  // wifi, ethernet, vpn, a browser's "other": all count as a fixed connection
+  return 'wifi';
 }
 
 let probe: Probe = probeNetInfo;

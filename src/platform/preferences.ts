@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../helpers/log';
+
 /**
  * Plain key-value preferences (texts and lists of texts).
  *
@@ -14,8 +16,13 @@ const mirror = new Map<string, Stored>();
 let persistChain: Promise<void> = Promise.resolve();
 let loaded = false;
 
-function persist(step: () => Promise<void>): Promise<void> {
-  persistChain = persistChain.then(step).catch(() => undefined);
+/** Queues a write to storage; a write that fails is reported in the log and the queue goes on. */
+function persist(key: string, step: () => Promise<void>): Promise<void> {
+  persistChain = persistChain.then(step).catch((error: unknown) => {
+    log(
+      `Couldn't store the preference ${key}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  });
   return persistChain;
 }
 
@@ -69,16 +76,16 @@ export const preferences = {
   setString(key: string, value: string): Promise<void> {
     const stored: Stored = { kind: 'string', value };
     mirror.set(key, stored);
-    return persist(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
+    return persist(key, () => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
   },
   setStringList(key: string, value: string[]): Promise<void> {
     const stored: Stored = { kind: 'list', value: [...value] };
     mirror.set(key, stored);
-    return persist(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
+    return persist(key, () => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
   },
   remove(key: string): Promise<void> {
     mirror.delete(key);
-    return persist(() => AsyncStorage.removeItem(PREFIX + key));
+    return persist(key, () => AsyncStorage.removeItem(PREFIX + key));
   },
   /** Resolves when every write made so far has reached storage. */
   flush(): Promise<void> {

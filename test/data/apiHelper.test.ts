@@ -1,4 +1,6 @@
-import { APIHelper, apiBaseUrl } from '../../src/helpers/helpers';
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+
+import { APIHelper, ConnectivityHelper, apiBaseUrl } from '../../src/helpers/helpers';
 import { SEPARATOR } from '../../src/helpers/log';
 import { FORM_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from '../../src/platform/http';
 import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } from './support';
@@ -6,6 +8,7 @@ import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } f
 afterEach(() => {
   resetFakes();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const PATH = 'attendance/get_permission_history/mobile';
@@ -132,6 +135,44 @@ test('a failing connection check counts as online', async () => {
   expect(lines).toContain(`connectivity during post for ${PATH}: `);
   // the helper keeps the kind of its last successful check
   expect(api.connectivityHelper.connectionStatus).not.toBe('');
+});
+
+describe('the connection check through the platform', () => {
+  const wifi = { isConnected: true, type: NetInfoStateType.wifi };
+  test.each<[string, () => Promise<unknown>, string, string[]]>([
+    ['wifi', async () => wifi, 'wifi', []],
+    ['ethernet', async () => ({ isConnected: true, type: NetInfoStateType.ethernet }), 'wifi', []],
+    [
+      'cellular',
+      async () => ({ isConnected: true, type: NetInfoStateType.cellular }),
+      'mobile',
+      [],
+    ],
+    ['no network', async () => ({ isConnected: false, type: NetInfoStateType.none }), 'none', []],
+    [
+      'wifi without a connection',
+      async () => ({ isConnected: false, type: NetInfoStateType.wifi }),
+      'none',
+      [],
+    ],
+    [
+      'a platform error',
+      async () => {
+        throw new Error('PlatformException(no service)');
+      },
+      '',
+      ['getConnectionStatus exception: PlatformException(no service)'],
+    ],
+  ])('%s', async (_name, answer, expected, logged) => {
+    resetFakes();
+    const lines = captureLog();
+    jest.spyOn(NetInfo, 'fetch').mockImplementationOnce(answer as typeof NetInfo.fetch);
+    const helper = new ConnectivityHelper();
+    expect(await helper.getConnectionStatus()).toBe(expected);
+    expect(lines).toEqual(logged);
+    // a failed check leaves the kind of the last successful one
+    expect(helper.connectionStatus).toBe(expected === '' ? 'none' : expected);
+  });
 });
 
 test('the wire format: POST to base URL + path, form fields in the caller order, one header', async () => {

@@ -370,6 +370,19 @@ describe('text-file cache edge cases', () => {
   });
 });
 
+test('a failed preference write does not change the result of the call and is logged', async () => {
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+  const lines = captureLog();
+  const api = new APIHelper();
+  fakeReachability('wifi');
+  fakeFetch({ body: NEW });
+  expect(await api.postRequestWithSharedPreferences(key, PATH, {})).toBe(NEW);
+  // the store's own view has the answer; the write to storage failed in the background
+  expect(preferences.getString(key)).toBe(NEW);
+  await preferences.flush();
+  expect(lines).toContain(`Couldn't store the preference ${key}: quota exceeded`);
+});
+
 describe('logging of cached requests', () => {
   test('a cache hit', async () => {
     void preferences.setString(key, OLD);
