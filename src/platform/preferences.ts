@@ -7,7 +7,8 @@ import { log } from '../helpers/log';
  *
  * Reads come from an in-memory mirror that `loadPreferences` fills once at start-up, so a set or a
  * removal is visible to every later read at once; the write reaches AsyncStorage in the background,
- * in the order the writes were made.
+ * in the order the writes were made. A set or a removal made while the mirror is still loading is
+ * never undone by the stored value arriving later.
  */
 type Stored = { kind: 'string'; value: string } | { kind: 'list'; value: string[] };
 
@@ -15,6 +16,13 @@ const PREFIX = 'prefs:';
 const mirror = new Map<string, Stored>();
 let persistChain: Promise<void> = Promise.resolve();
 let loaded = false;
+let loading: Promise<void> | null = null;
+/** Keys set or removed before the stored values were loaded: what was done to them then wins. */
+const changedBeforeLoad = new Set<string>();
+
+function noteChange(key: string): void {
+  if (!loaded) changedBeforeLoad.add(key);
+}
 
 /** Queues a write to storage; a write that fails is reported in the log and the queue goes on. */
 function persist(key: string, step: () => Promise<void>): Promise<void> {
@@ -38,20 +46,26 @@ function parseStored(raw: string | null): Stored | null {
   return null;
 }
 
-export async function loadPreferences(): Promise<void> {
-  try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-    const pairs = await AsyncStorage.multiGet(keys);
-    for (const [fullKey, raw] of pairs) {
-      const key = fullKey.slice(PREFIX.length);
-      const stored = parseStored(raw);
-      // a write made before loading finished wins over the stored value
-      if (stored && !mirror.has(key)) mirror.set(key, stored);
-    }
-  } catch {
-    // an unreadable store starts empty
+/** Fills the mirror from storage once; callers that come while it runs wait for the same load. */
+export function loadPreferences(): Promise<void> {
+  if (!loading) {
+    loading = (async () => {
+      try {
+        const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+        const pairs = await AsyncStorage.multiGet(keys);
+        for (const [fullKey, raw] of pairs) {
+          const key = fullKey.slice(PREFIX.length);
+          const stored = parseStored(raw);
+          if (stored && !changedBeforeLoad.has(key)) mirror.set(key, stored);
+        }
+      } catch {
+        // an unreadable store starts empty
+      }
+      loaded = true;
+      changedBeforeLoad.clear();
+    })();
   }
-  loaded = true;
+  return loading;
 }
 
 export function preferencesLoaded(): boolean {
@@ -75,15 +89,18 @@ export const preferences = {
   },
   setString(key: string, value: string): Promise<void> {
     const stored: Stored = { kind: 'string', value };
+    noteChange(key);
     mirror.set(key, stored);
     return persist(key, () => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
   },
   setStringList(key: string, value: string[]): Promise<void> {
     const stored: Stored = { kind: 'list', value: [...value] };
+    noteChange(key);
     mirror.set(key, stored);
     return persist(key, () => AsyncStorage.setItem(PREFIX + key, JSON.stringify(stored)));
   },
   remove(key: string): Promise<void> {
+    noteChange(key);
     mirror.delete(key);
     return persist(key, () => AsyncStorage.removeItem(PREFIX + key));
   },
@@ -97,5 +114,7 @@ export const preferences = {
 export function resetPreferencesForTests(): void {
   mirror.clear();
   loaded = false;
+  loading = null;
+  changedBeforeLoad.clear();
   persistChain = Promise.resolve();
 }

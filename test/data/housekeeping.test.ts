@@ -17,7 +17,11 @@ import {
   setCalendarFilter,
 } from '../../src/helpers/helpers';
 import * as deviceInfo from '../../src/platform/deviceInfo';
-import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
+import {
+  loadPreferences,
+  preferences,
+  resetPreferencesForTests,
+} from '../../src/platform/preferences';
 import { secureStore } from '../../src/platform/secureStore';
 import { textFiles } from '../../src/platform/textFiles';
 import { captureLog, resetFakes } from './support';
@@ -124,6 +128,30 @@ test('clearData removes the caches and keeps the session and the selected day', 
   await preferences.flush();
   expect(await AsyncStorage.getItem('prefs:sp_profile')).toBeNull();
   expect(await AsyncStorage.getItem('prefs:sp_calendar_selected_day')).not.toBeNull();
+});
+
+test('a cache cleared while the stored preferences are still loading stays cleared', async () => {
+  await AsyncStorage.setItem('prefs:sp_profile', JSON.stringify({ kind: 'string', value: 'old' }));
+  resetPreferencesForTests();
+  // start-up's load and a clearing that has to load the store first run at once; the second
+  // read of storage answers only after the clearing is done
+  const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
+  const realMultiGet = multiGet.getMockImplementation()!;
+  let reads = 0;
+  multiGet.mockImplementation(async (keys) => {
+    reads += 1;
+    const pairs = await realMultiGet(keys);
+    if (reads === 2) await new Promise((r) => setTimeout(r, 20));
+    return pairs;
+  });
+  const cleared = clearData();
+  const loaded = loadPreferences();
+  await cleared;
+  await loaded;
+  multiGet.mockImplementation(realMultiGet);
+  expect(preferences.containsKey('sp_profile')).toBe(false);
+  await preferences.flush();
+  expect(await AsyncStorage.getItem('prefs:sp_profile')).toBeNull();
 });
 
 test('clearData completes even when a file cannot be written', async () => {
