@@ -14,20 +14,36 @@ beforeEach(async () => {
   app = await startApp();
 });
 afterEach(async () => {
-  assertNoSecretsLogged();
-  await app.close();
+  try {
+    assertNoSecretsLogged();
+  } finally {
+    await app.close();
+  }
 });
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+const b64decode = (text: string) => Buffer.from(text, 'base64').toString('latin1');
+
+/** Every password typed into a field in this walk, sent or not. */
+const typedPasswords = new Set<string>();
+beforeEach(() => typedPasswords.clear());
+
+async function typePassword(page: Page, label: string, password: string) {
+  typedPasswords.add(password);
+  await page.getByLabel(label, { exact: true }).fill(password);
+}
 
 /** Neither a password, its Base64, a token nor a wrapped token may reach the console. */
 function assertNoSecretsLogged() {
   const secrets = new Set<string>([PASSWORD, b64(PASSWORD)]);
+  for (const typed of typedPasswords) secrets.add(typed).add(b64(typed));
   for (const name of ['budi', 'sari']) secrets.add(person(app.backend, name).token);
   for (const req of app.backend.requests) {
     for (const [name, value] of req.fields) {
       if (['upw', 'token', 'current_password', 'new_password'].includes(name) && value) {
         secrets.add(value);
+        const plain = name === 'token' ? unwrapToken(value) : b64decode(value);
+        if (plain) secrets.add(plain);
       }
     }
   }
@@ -46,7 +62,7 @@ async function openSignIn(page: Page) {
 
 async function fillSignIn(page: Page, user: string, password: string) {
   await page.getByLabel('Username').fill(user);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await typePassword(page, 'Password', password);
   await page.getByRole('button', { name: 'Sign me in' }).click();
 }
 
@@ -64,6 +80,22 @@ async function spinnerGone(page: Page) {
 async function storedAccount(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('secure:sp_current_account'));
 }
+
+test('a visitor opens sign-in from the career list and goes back without signing in', async () => {
+  const { page, backend } = app;
+  await openSignIn(page);
+  await page.getByLabel('Username').fill('budi');
+  await typePassword(page, 'Password', PASSWORD);
+  const password = page.getByLabel('Password', { exact: true });
+  assert.equal(await password.getAttribute('type'), 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  assert.notEqual(await password.getAttribute('type'), 'password');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/career_opportunities$/);
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  assert.equal(backend.requestsTo('front/check_user').length, 0);
+  assert.equal(await storedAccount(page), null);
+});
 
 test('an employee signs in through the three steps, is welcomed and lands on the dashboard', async () => {
   const { page, backend } = app;
@@ -133,6 +165,7 @@ test('a wrong password shows the message in red and keeps the fields; the next p
   const line = page.getByTestId('sign-in-error');
   await page.getByText('Username or password is incorrect.').waitFor();
   assert.equal(await line.textContent(), 'Username or password is incorrect.\n');
+  assert.equal(await line.evaluate((el) => getComputedStyle(el).color), 'rgb(183, 28, 28)');
   await spinnerGone(page);
   assert.equal(backend.requestsTo('front/login/mobile').length, 0);
   assert.equal(await page.getByLabel('Username').inputValue(), 'budi');
@@ -273,9 +306,9 @@ test('change password: a mismatch, a refusal and a success', async () => {
   await page.getByText('Please enter your current password').waitFor();
   await page.getByText('Please confirm password').waitFor();
 
-  await page.getByLabel('Current password').fill(PASSWORD);
-  await page.getByLabel('New password', { exact: true }).fill('baru-Sekali1');
-  await page.getByLabel('Confirm new password').fill('baru-sekali1');
+  await typePassword(page, 'Current password', PASSWORD);
+  await typePassword(page, 'New password', 'baru-Sekali1');
+  await typePassword(page, 'Confirm new password', 'baru-sekali1');
   await submit.click();
   await page
     .getByText("Confirmed password doesn't match new password. Please try again.")
@@ -284,14 +317,14 @@ test('change password: a mismatch, a refusal and a success', async () => {
   assert.equal(backend.requestsTo('profile/change_password').length, 0);
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByLabel('Current password').fill('not-my-password');
-  await page.getByLabel('Confirm new password').fill('baru-Sekali1');
+  await typePassword(page, 'Current password', 'not-my-password');
+  await typePassword(page, 'Confirm new password', 'baru-Sekali1');
   await submit.click();
   await page.getByText('Current password is wrong').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   assert.equal(await page.getByLabel('New password', { exact: true }).inputValue(), 'baru-Sekali1');
 
-  await page.getByLabel('Current password').fill(PASSWORD);
+  await typePassword(page, 'Current password', PASSWORD);
   await submit.click();
   await page.getByText('Password successfully changed').waitFor();
   const sent = backend.requestsTo('profile/change_password').at(-1)!;

@@ -1,22 +1,20 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
-import { appBarDistance, currentAcc } from '../helpers/globals';
+import { currentAcc } from '../helpers/globals';
 import { APIHelper, classifyResult, passwordEncrypt } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import {
-  BaseCard,
-  PageFrame,
   PrimaryColorButton,
   showErrorOccurredDialog,
-  showLoading,
   showNoInternetDialog,
   showResultDialog,
   type DialogHandle,
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
-import { LabelledField, PasswordEye } from '../sign_in/LabelledField';
+import { PasswordField } from '../sign_in/LabelledField';
+import { FormCardFrame, runBehindLoading, showFailureDialog } from '../sign_in/sessionForm';
 import { NON_ASCII_PASSWORD_MESSAGE } from '../sign_in/signIn';
 import {
   CHANGED_MESSAGE,
@@ -27,15 +25,8 @@ import {
   type ChangePasswordFormErrors,
 } from './changePassword';
 
-const closeOnly = (dialog: DialogHandle) => dialog.close();
-
-function showFailure(message: string): void {
-  showResultDialog(message, 'error', colors.errorRed, closeOnly, { align: 'center' });
-}
-
 /** Replaces the signed-in employee's password: the current one once, the new one twice. */
 export function ChangePasswordPage() {
-  const { height } = useWindowDimensions();
   const [api] = useState(() => new APIHelper());
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -51,7 +42,7 @@ export function ChangePasswordPage() {
     const account = (await currentAcc().getStoredList()) ?? [];
     if (newPassword !== confirmPassword) {
       loading.close();
-      showFailure(MISMATCH_MESSAGE);
+      showFailureDialog(MISMATCH_MESSAGE);
       return;
     }
     let encodedCurrent: string;
@@ -61,7 +52,7 @@ export function ChangePasswordPage() {
       encodedNew = passwordEncrypt(newPassword);
     } catch {
       loading.close();
-      showFailure(NON_ASCII_PASSWORD_MESSAGE);
+      showFailureDialog(NON_ASCII_PASSWORD_MESSAGE);
       return;
     }
     const fields = changePasswordFields(
@@ -82,7 +73,7 @@ export function ChangePasswordPage() {
         });
         break;
       case 'refused':
-        showFailure(outcome.message);
+        showFailureDialog(outcome.message);
         break;
       case 'error':
         showErrorOccurredDialog();
@@ -96,68 +87,51 @@ export function ChangePasswordPage() {
   function onSubmit(): void {
     const found = validateChangePasswordForm(currentPassword, newPassword, confirmPassword);
     setErrors(found);
-    if (found.current || found.next || found.confirm || running.current) return;
-    running.current = true;
-    const loading = showLoading({ loadingText: 'Changing password...' });
-    changePassword(loading)
-      .catch(() => {
-        loading.close();
-        showErrorOccurredDialog();
-      })
-      .finally(() => {
-        running.current = false;
-      });
+    if (found.current || found.next || found.confirm) return;
+    runBehindLoading(running, changePassword, { loadingText: 'Changing password...' });
   }
 
-  const eye = <PasswordEye obscured={obscurePassword} onPress={togglePasswordVisible} />;
+  // one flag hides or shows all three fields, whichever eye is tapped
+  const hidden = { obscured: obscurePassword, onToggleObscured: togglePasswordVisible };
   return (
-    <PageFrame testID="change-password">
-      <View style={styles.margin}>
-        <BaseCard height={height - appBarDistance()}>
-          <View style={styles.form}>
-            <LabelledField
-              label="Current password"
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-              error={errors.current}
-              secureTextEntry={obscurePassword}
-              textContentType="password"
-              trailing={eye}
-            />
-            <LabelledField
-              label="New password"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              error={errors.next}
-              secureTextEntry={obscurePassword}
-              textContentType="newPassword"
-              trailing={eye}
-            />
-            <LabelledField
-              label="Confirm new password"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              error={errors.confirm}
-              secureTextEntry={obscurePassword}
-              textContentType="newPassword"
-              trailing={eye}
-            />
-            <View style={styles.button}>
-              <PrimaryColorButton
-                buttonText="Submit password change"
-                fontSize={14}
-                buttonPressedAction={onSubmit}
-              />
-            </View>
-          </View>
-        </BaseCard>
+    <FormCardFrame testID="change-password">
+      <View style={styles.form}>
+        <PasswordField
+          label="Current password"
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          error={errors.current}
+          {...hidden}
+        />
+        <PasswordField
+          label="New password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          error={errors.next}
+          textContentType="newPassword"
+          {...hidden}
+        />
+        <PasswordField
+          label="Confirm new password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          error={errors.confirm}
+          textContentType="newPassword"
+          {...hidden}
+        />
+        <View style={styles.button}>
+          <PrimaryColorButton
+            buttonText="Submit password change"
+            fontSize={14}
+            buttonPressedAction={onSubmit}
+          />
+        </View>
       </View>
-    </PageFrame>
+    </FormCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 15, marginBottom: 15 },
   form: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
   button: { marginVertical: 16 },
 });

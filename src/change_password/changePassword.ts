@@ -1,6 +1,6 @@
-import { isJsonObject, parseJson, textForm, type ResultClass } from '../helpers/helpers';
-
+import { textForm, type ResultClass } from '../helpers/helpers';
 import { ACCOUNT_POSITION } from '../helpers/models';
+import { readStepResult } from '../sign_in/signIn';
 
 export const MISMATCH_MESSAGE = "Confirmed password doesn't match new password. Please try again.";
 export const CHANGED_MESSAGE = 'Password successfully changed';
@@ -49,24 +49,10 @@ export type ChangePasswordOutcome =
  * and a refusal without a message count as errors.
  */
 export function readChangePasswordAnswer(result: ResultClass): ChangePasswordOutcome {
-  switch (result.kind) {
-    case 'offline':
-    case 'offlineCached':
-      return { kind: 'offline' };
-    case 'error':
-    case 'errorCached':
-    case 'empty':
-      return { kind: 'error' };
-    case 'body':
-      break;
-  }
-  let answer: unknown;
-  try {
-    answer = parseJson(result.body);
-  } catch {
-    return { kind: 'error' };
-  }
-  if (!isJsonObject(answer)) return { kind: 'error' };
+  const read = readStepResult(result);
+  if (read.kind === 'offline') return read;
+  if (read.kind !== 'answer') return { kind: 'error' };
+  const { answer } = read;
   if (textForm(answer.status) === 'ok') return { kind: 'changed' };
   return typeof answer.message === 'string'
     ? { kind: 'refused', message: answer.message }

@@ -1,24 +1,12 @@
 import { apiBaseUrl } from '../helpers/helpers/apiHelper';
 import { setLogSinkForTests } from '../helpers/log';
+import { storedAccountList } from '../../test/session/storedAccount';
 import { readProfile, shownValue } from './profile';
 
 beforeAll(() => setLogSinkForTests(() => undefined));
 afterAll(() => setLogSinkForTests(null));
 
-const account = [
-  '1',
-  'Pusat',
-  'U1',
-  'Budi',
-  'budi',
-  'BP1',
-  'NIK-FROM-SESSION',
-  't',
-  'E',
-  '0',
-  '-',
-  '-',
-];
+const account = storedAccountList({ nik: 'NIK-FROM-SESSION' });
 
 const fullData = {
   name: 'Budi Santoso',

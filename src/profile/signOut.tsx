@@ -30,6 +30,20 @@ export async function signOut(): Promise<void> {
   resetTo('/');
 }
 
+function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <CustomizableColorFlatButton
+      buttonText={text}
+      buttonColor={colors.light}
+      textColor={colors.primary}
+      fontSize={14}
+      minWidth={88}
+      height={36}
+      buttonPressedAction={onPress}
+    />
+  );
+}
+
 function SignOutAlert({ dialog }: { dialog: DialogHandle }) {
   const { width, height } = useWindowDimensions();
   return (
@@ -46,24 +60,8 @@ function SignOutAlert({ dialog }: { dialog: DialogHandle }) {
       }
       action={
         <View style={styles.actions}>
-          <CustomizableColorFlatButton
-            buttonText="Cancel"
-            buttonColor={colors.light}
-            textColor={colors.primary}
-            fontSize={14}
-            minWidth={88}
-            height={36}
-            buttonPressedAction={() => dialog.close()}
-          />
-          <CustomizableColorFlatButton
-            buttonText="OK"
-            buttonColor={colors.light}
-            textColor={colors.primary}
-            fontSize={14}
-            minWidth={88}
-            height={36}
-            buttonPressedAction={() => void signOut()}
-          />
+          <DialogButton text="Cancel" onPress={() => dialog.close()} />
+          <DialogButton text="OK" onPress={() => void signOut()} />
         </View>
       }
     />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import { AppText } from '../helpers/widgets';
@@ -16,7 +16,10 @@ interface FieldProps {
   trailing?: ReactNode;
 }
 
-/** A labelled text field with its check's message below it. */
+/**
+ * A labelled text field with its check's message below it. The label and the underline take the
+ * primary colour while the field has the focus, and the error red while a check has failed.
+ */
 export function LabelledField({
   label,
   value,
@@ -26,14 +29,24 @@ export function LabelledField({
   textContentType,
   trailing,
 }: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const accent = error ? colors.errorRed : focused ? colors.primary : null;
   return (
     <View style={styles.field}>
-      <AppText style={[styles.label, error ? styles.labelError : null]}>{label}</AppText>
-      <View style={[styles.inputRow, error ? styles.inputRowError : null]}>
+      <AppText style={[styles.label, accent ? { color: accent } : null]}>{label}</AppText>
+      <View
+        style={[
+          styles.inputRow,
+          accent ? { borderBottomColor: accent } : null,
+          focused ? styles.inputRowFocused : null,
+        ]}
+      >
         <TextInput
-          style={styles.input}
+          style={[styles.input, noBrowserOutline]}
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           accessibilityLabel={label}
           secureTextEntry={secureTextEntry}
           textContentType={textContentType}
@@ -65,19 +78,47 @@ export function PasswordEye({ obscured, onPress }: { obscured: boolean; onPress(
   );
 }
 
+interface PasswordFieldProps extends Omit<FieldProps, 'secureTextEntry' | 'trailing'> {
+  /** The text shows as dots while this is true. */
+  obscured: boolean;
+  /** Called by the eye at the end of the field. */
+  onToggleObscured(): void;
+}
+
+/** A password field with the eye that shows or hides its text. */
+export function PasswordField({
+  obscured,
+  onToggleObscured,
+  textContentType = 'password',
+  ...field
+}: PasswordFieldProps) {
+  return (
+    <LabelledField
+      {...field}
+      textContentType={textContentType}
+      secureTextEntry={obscured}
+      trailing={<PasswordEye obscured={obscured} onPress={onToggleObscured} />}
+    />
+  );
+}
+
+// the underline shows the focus; the browser's own outline would draw a second frame around it
+const noBrowserOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   field: { marginTop: 8 },
   label: { fontSize: 12, color: colors.grey },
-  labelError: { color: colors.errorRed },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },
-  inputRowError: { borderBottomColor: colors.errorRed },
+  inputRowFocused: { borderBottomWidth: 2, marginBottom: -1 },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 8,
     fontSize: 16,
     fontFamily: fonts.regular,

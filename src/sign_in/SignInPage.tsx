@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
-import { accList, appBarDistance, currentAcc, projects } from '../helpers/globals';
+import { accList, currentAcc, projects } from '../helpers/globals';
 import {
   APIHelper,
   classifyResult,
@@ -14,18 +14,15 @@ import { log } from '../helpers/log';
 import { CurrentUserAccount, Project, UserAccount } from '../helpers/models';
 import {
   AppText,
-  BaseCard,
   CustomizableLine,
-  PageFrame,
   PrimaryColorButton,
   showErrorOccurredDialog,
-  showLoading,
   showNoInternetDialog,
-  showResultDialog,
   type DialogHandle,
 } from '../helpers/widgets';
 import { resetTo } from '../navigation/navigator';
-import { LabelledField, PasswordEye } from './LabelledField';
+import { LabelledField, PasswordField } from './LabelledField';
+import { FormCardFrame, runBehindLoading, showFailureDialog } from './sessionForm';
 import {
   authenticateFields,
   browserField,
@@ -54,7 +51,7 @@ async function deviceText(): Promise<string> {
 
 /** The sign-in page: user check, login and, for employees, the token confirmation. */
 export function SignInPage() {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [api] = useState(() => new APIHelper());
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -147,9 +144,7 @@ export function SignInPage() {
       encodedPassword = passwordEncrypt(password);
     } catch {
       loading.close();
-      showResultDialog(NON_ASCII_PASSWORD_MESSAGE, 'error', colors.errorRed, (d) => d.close(), {
-        align: 'center',
-      });
+      showFailureDialog(NON_ASCII_PASSWORD_MESSAGE);
       return;
     }
     setIsCheckUser(true);
@@ -179,67 +174,51 @@ export function SignInPage() {
   function signInOnPressed(): void {
     const errors = validateSignInForm(username, password);
     setFieldErrors(errors);
-    if (errors.username || errors.password || running.current) return;
-    running.current = true;
-    const loading = showLoading();
-    signInSteps(loading)
-      .catch(() => {
-        loading.close();
-        showErrorOccurredDialog();
-      })
-      .finally(() => {
-        running.current = false;
-        setIsCheckUser(false);
-      });
+    if (errors.username || errors.password) return;
+    runBehindLoading(running, signInSteps, { settled: () => setIsCheckUser(false) });
   }
 
   return (
-    <PageFrame>
-      <View style={styles.margin}>
-        <BaseCard height={height - appBarDistance()}>
-          <View style={styles.inner}>
-            <AppText style={styles.title} accessibilityRole="header">
-              Sign In
-            </AppText>
-            <View style={styles.spacer} />
-            <CustomizableLine height={5} width={width - 60} color={colors.primary} />
-            <View style={styles.spacer} />
-            <LabelledField
-              label="Username"
-              value={username}
-              onChangeText={setUsername}
-              error={fieldErrors.username}
-              textContentType="username"
-            />
-            <LabelledField
-              label="Password"
-              value={password}
-              onChangeText={setPassword}
-              error={fieldErrors.password}
-              secureTextEntry={obscurePassword}
-              textContentType="password"
-              trailing={<PasswordEye obscured={obscurePassword} onPress={togglePasswordVisible} />}
-            />
-            <View style={styles.buttonSpace}>
-              <PrimaryColorButton
-                buttonText="Sign me in"
-                fontSize={14}
-                buttonPressedAction={signInOnPressed}
-              />
-            </View>
-            <AppText style={styles.errorLine} testID="sign-in-error">
-              {errorText}
-            </AppText>
-            <AppText style={styles.help}>{HELP_TEXT}</AppText>
-          </View>
-        </BaseCard>
+    <FormCardFrame>
+      <View style={styles.inner}>
+        <AppText style={styles.title} accessibilityRole="header">
+          Sign In
+        </AppText>
+        <View style={styles.spacer} />
+        <CustomizableLine height={5} width={width - 60} color={colors.primary} />
+        <View style={styles.spacer} />
+        <LabelledField
+          label="Username"
+          value={username}
+          onChangeText={setUsername}
+          error={fieldErrors.username}
+          textContentType="username"
+        />
+        <PasswordField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          error={fieldErrors.password}
+          obscured={obscurePassword}
+          onToggleObscured={togglePasswordVisible}
+        />
+        <View style={styles.buttonSpace}>
+          <PrimaryColorButton
+            buttonText="Sign me in"
+            fontSize={14}
+            buttonPressedAction={signInOnPressed}
+          />
+        </View>
+        <AppText style={styles.errorLine} testID="sign-in-error">
+          {errorText}
+        </AppText>
+        <AppText style={styles.help}>{HELP_TEXT}</AppText>
       </View>
-    </PageFrame>
+    </FormCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 15, marginBottom: 15 },
   inner: { paddingHorizontal: 15, paddingTop: 30 },
   title: { fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
   spacer: { height: 10 },

@@ -4,35 +4,18 @@ import { setLogSinkForTests } from '../../src/helpers/log';
 import * as navigator from '../../src/navigation/navigator';
 import { secureStore } from '../../src/platform/secureStore';
 import { SplashScreen } from '../../src/splash_screen/SplashScreen';
+import { storedAccountList } from './storedAccount';
 
-const employee = [
-  '1',
-  'Pusat',
-  'U1',
-  'Budi',
-  'budi',
-  'BP1',
-  'NIK1',
-  'SECRET-TOKEN',
-  'E',
-  '0',
-  '-',
-  '-',
-];
-const applicant = [
-  '1',
-  'Pusat',
-  'U2',
-  'Sari',
-  'sari',
-  'BP2',
-  'null',
-  'SECRET-TOKEN',
-  'A',
-  '0',
-  'AP2',
-  '-',
-];
+const employee = storedAccountList();
+const applicant = storedAccountList({
+  userid: 'U2',
+  name: 'Sari',
+  username: 'sari',
+  bpid: 'BP2',
+  nik: 'null',
+  role: 'A',
+  applicantid: 'AP2',
+});
 
 let lines: string[];
 beforeEach(() => {
@@ -50,11 +33,7 @@ afterEach(() => {
 test.each<[string, string[] | null, unknown[]]>([
   ['an employee', employee, ['/welcome']],
   ['an applicant', applicant, ['/welcome_applicant']],
-  [
-    'a lower-case role',
-    [...employee.slice(0, 8), 'e', ...employee.slice(9)],
-    ['/welcome_applicant'],
-  ],
+  ['a lower-case role', storedAccountList({ role: 'e' }), ['/welcome_applicant']],
   ['nobody', null, ['/career_opportunities', { fromApplicantDashboard: false }]],
   ['an empty list', [], ['/career_opportunities', { fromApplicantDashboard: false }]],
 ])('the splash sends %s on after two seconds', async (_who, stored, expected) => {
