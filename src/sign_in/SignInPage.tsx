@@ -84,7 +84,7 @@ export function SignInPage() {
     }
   }
 
-  async function authenticate(loading: DialogHandle): Promise<void> {
+  async function confirmToken(): Promise<StepFailure | { kind: 'confirmed' }> {
     const account = (await currentAcc().getStoredList()) ?? [];
     const fields = authenticateFields(account, (t) => CurrentUserAccount.requestToken(t));
     log(`params:${fieldsForLog(fields)}`);
@@ -93,16 +93,27 @@ export function SignInPage() {
       api.appVersion,
     );
     log('responseMap authenticate: ');
+    return outcome;
+  }
+
+  async function authenticate(loading: DialogHandle): Promise<void> {
+    let outcome: StepFailure | { kind: 'confirmed' } = { kind: 'error' };
+    try {
+      outcome = await confirmToken();
+    } finally {
+      // only a confirmed token keeps the session for the next start, also when a step threw
+      if (outcome.kind !== 'confirmed') {
+        await currentAcc()
+          .deleteCurrentAccount()
+          .catch(() => undefined);
+      }
+    }
     if (outcome.kind === 'confirmed') {
       loading.close();
       resetTo('/welcome');
-      return;
+    } else {
+      stopWith(outcome, loading);
     }
-    // only a confirmed token keeps the session for the next start
-    await currentAcc()
-      .deleteCurrentAccount()
-      .catch(() => undefined);
-    stopWith(outcome, loading);
   }
 
   async function loginMobile(

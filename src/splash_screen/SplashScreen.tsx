@@ -9,6 +9,8 @@ import { accountForLog, hasStoredAccount, splashTarget } from './splash';
 const SPLASH_MS = 2000;
 
 const background = require('../../assets/zunpa.png');
+/** Width over height of the background picture, which is drawn as high as the screen. */
+const BACKGROUND_ASPECT = 720 / 1280;
 const logo = require('../../assets/logo-velmora.png');
 
 async function readStoredAccount(): Promise<string[] | null> {
@@ -52,7 +54,11 @@ export function SplashScreen() {
   const logoSide = height * 0.4;
   return (
     <View style={styles.page} testID="splash">
-      <Image source={background} style={[StyleSheet.absoluteFill, { height }]} resizeMode="cover" />
+      <Image
+        source={background}
+        style={[styles.background, { height, width: height * BACKGROUND_ASPECT }]}
+        resizeMode="stretch"
+      />
       <View style={styles.veil} />
       <Image
         source={logo}
@@ -65,7 +71,14 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  background: { position: 'absolute', top: 0, alignSelf: 'center' },
   veil: {
     position: 'absolute',
     top: 0,

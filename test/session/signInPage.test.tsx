@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { accList, currentAcc, resetGlobalsForTests } from '../../src/helpers/globals';
 import { APIHelper } from '../../src/helpers/helpers';
 import { setLogSinkForTests } from '../../src/helpers/log';
+import { CurrentUserAccount } from '../../src/helpers/models';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import * as navigator from '../../src/navigation/navigator';
@@ -134,6 +135,18 @@ test.each<[string, string, string[]]>([
     expect((await accList().getSavedAccounts()).map((a) => a.userid)).toEqual(['7']);
   },
 );
+
+test('a confirmation step that throws keeps no session and shows the error dialog', async () => {
+  jest.spyOn(CurrentUserAccount, 'requestToken').mockImplementation(() => {
+    throw new Error('cannot wrap');
+  });
+  answer({ 'front/check_user': CHECK_OK, 'front/login/mobile': LOGIN_OK });
+  await signIn('budi', PASSWORD);
+  expect(sentPaths).toEqual(['front/check_user', 'front/login/mobile']);
+  expect(dialogTexts()).toEqual([ERROR_TEXT]);
+  expect(await currentAcc().getStoredList()).toBeNull();
+  expect((await accList().getSavedAccounts()).map((a) => a.userid)).toEqual(['7']);
+});
 
 test('a confirmed token keeps the session, opens the welcome screen and logs no secret', async () => {
   const reset = jest.spyOn(navigator, 'resetTo').mockImplementation(() => undefined);
