@@ -130,6 +130,14 @@ describe('CurrentUserAccount', () => {
   });
 });
 
+test('a stored account the key store cannot give back counts as no session', async () => {
+  await currentAcc().setCurrentAccountSP(UserAccount.constructFromMap(login()));
+  jest
+    .spyOn(SecureStore, 'getItemAsync')
+    .mockRejectedValueOnce(new Error('Could not decrypt the value for key sp_current_account'));
+  await expect(currentAcc().getStoredList()).resolves.toBeNull();
+});
+
 describe('UserAccountsList', () => {
   test('replaces the same userid in place, appends a new one, never shrinks', async () => {
     const list = new UserAccountsList('sp_accounts_list');

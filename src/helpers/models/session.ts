@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secureStore';
+import { log } from '../log';
 import { apiBaseUrl } from '../helpers/apiHelper';
 import { base64OfBytes } from '../helpers/base64';
 import { isJsonObject, parseJson, textForm, toJsonText, type JsonObject } from '../helpers/json';
@@ -160,9 +161,17 @@ export class CurrentUserAccount {
     await secureStore.remove(this.spKey);
   }
 
-  /** The stored 12-text list, or null when nobody is signed in. */
+  /**
+   * The stored 12-text list, or null when nobody is signed in. An entry the key store cannot give
+   * back (one it can no longer decrypt, say) counts as no session, so no page waits on it forever.
+   */
   async getStoredList(): Promise<string[] | null> {
-    return secureStore.getStringList(this.spKey);
+    try {
+      return await secureStore.getStringList(this.spKey);
+    } catch (error) {
+      log(`the stored account could not be read: ${error instanceof Error ? error.name : 'error'}`);
+      return null;
+    }
   }
 
   /** The text to send as the form field "token" in place of the stored token. */
