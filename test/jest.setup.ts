@@ -24,3 +24,11 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// Icons draw at once, as they do once the app has loaded its fonts; without this every icon sets
+// its state after its font "loads" and prints an act() warning.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

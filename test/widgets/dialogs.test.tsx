@@ -23,13 +23,6 @@ jest.mock('../../src/platform/backButton', () => ({
   exitApp: jest.fn(),
 }));
 
-// Icons draw at once, as they do once the app has loaded its fonts.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const onHardwareBackMock = onHardwareBack as jest.MockedFunction<typeof onHardwareBack>;
 
 /** Presses the hardware back button: the handler registered last gets it first. */

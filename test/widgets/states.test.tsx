@@ -12,13 +12,6 @@ import {
   wholeScreenLoadingWidget,
 } from '../../src/helpers/widgets';
 
-// Icons draw at once, as they do once the app has loaded its fonts.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const ERROR = "We're sorry, something went wrong.\nPlease try again.";
 const OFFLINE =
   'You are not connected to the internet.\nPlease check your connection and try again.';

@@ -1,6 +1,13 @@
 import { colors } from '../const_ui_units';
 import { closeAllDialogs } from './dialogStore';
-import { showHTMLResultDialog, showLoading, showResultDialog } from './dialogs';
+import {
+  showErrorOccurredDialog,
+  showHTMLResultDialog,
+  showLoading,
+  showNoInternetDialog,
+  showResultDialog,
+  showTimedLoading,
+} from './dialogs';
 
 type TestHooks = Record<string, unknown>;
 
@@ -27,6 +34,15 @@ export function installWidgetTestHooks(): void {
   };
   hooks.showLoading = (loadingText?: string) => {
     showLoading({ loadingText });
+  };
+  hooks.showTimedLoading = (duration?: number) => {
+    showTimedLoading({ duration });
+  };
+  hooks.showErrorOccurredDialog = () => {
+    showErrorOccurredDialog();
+  };
+  hooks.showNoInternetDialog = () => {
+    showNoInternetDialog();
   };
   hooks.closeAllDialogs = closeAllDialogs;
 }
