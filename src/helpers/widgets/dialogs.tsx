@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ColorValue,
@@ -16,7 +14,8 @@ import { AlertDialogCard } from './AlertDialogCard';
 import { AppText } from './AppText';
 import { showDialog, type DialogHandle } from './dialogStore';
 import type { MaterialIconName } from './icons';
-import { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, OK, RETRYING } from './messages';
+import { ERROR_OCCURRED, NO_INTERNET, OK, RETRYING } from './messages';
+import { SpinnerColumn } from './Spinner';
 import { CustomizableColorFlatButton } from './views';
 
 export interface ResultDialogOptions {
@@ -109,29 +108,33 @@ function ResultDialogBody({
   );
 }
 
-function openResultDialog(
-  html: boolean,
+type ResultDialogOpener = (
   dialogMessage: string,
   dialogIcon: MaterialIconName,
   iconColor: ColorValue,
   okAction: (dialog: DialogHandle) => void,
-  { align = 'auto', messageFontSize = 18.0 }: ResultDialogOptions,
-): DialogHandle {
-  return showDialog(
-    (dialog) => (
-      <ResultDialogBody
-        dialog={dialog}
-        message={dialogMessage}
-        icon={dialogIcon}
-        iconColor={iconColor}
-        okAction={okAction}
-        align={align}
-        messageFontSize={messageFontSize}
-        html={html}
-      />
-    ),
-    { accessibilityLabel: html ? undefined : dialogMessage },
-  );
+  options?: ResultDialogOptions,
+) => DialogHandle;
+
+function resultDialogOpener(html: boolean): ResultDialogOpener {
+  return (dialogMessage, dialogIcon, iconColor, okAction, options = {}) => {
+    const { align = 'auto', messageFontSize = 18.0 } = options;
+    return showDialog(
+      (dialog) => (
+        <ResultDialogBody
+          dialog={dialog}
+          message={dialogMessage}
+          icon={dialogIcon}
+          iconColor={iconColor}
+          okAction={okAction}
+          align={align}
+          messageFontSize={messageFontSize}
+          html={html}
+        />
+      ),
+      { accessibilityLabel: html ? undefined : dialogMessage },
+    );
+  };
 }
 
 /**
@@ -139,44 +142,16 @@ function openResultDialog(
  * with this dialog's handle and does not close the dialog by itself: the action closes it
  * (`dialog.close()`) before it goes on. Neither the back button nor a tap outside closes it.
  */
-export function showResultDialog(
-  dialogMessage: string,
-  dialogIcon: MaterialIconName,
-  iconColor: ColorValue,
-  okAction: (dialog: DialogHandle) => void,
-  options: ResultDialogOptions = {},
-): DialogHandle {
-  return openResultDialog(false, dialogMessage, dialogIcon, iconColor, okAction, options);
-}
+export const showResultDialog: ResultDialogOpener = resultDialogOpener(false);
 
 /** The result dialog with its message drawn as an HTML fragment that scrolls when it is long. */
-export function showHTMLResultDialog(
-  dialogMessage: string,
-  dialogIcon: MaterialIconName,
-  iconColor: ColorValue,
-  okAction: (dialog: DialogHandle) => void,
-  options: ResultDialogOptions = {},
-): DialogHandle {
-  return openResultDialog(true, dialogMessage, dialogIcon, iconColor, okAction, options);
-}
-
-function SpinnerBody({ loadingText }: { loadingText?: string }) {
-  return (
-    <View
-      style={styles.spinner}
-      accessibilityLabel={loadingText ?? 'Loading'}
-      testID="loading-dialog"
-    >
-      <ActivityIndicator size="large" color={colors.light} />
-      <View style={styles.gap30} />
-      {loadingText != null ? <Text style={styles.spinnerText}>{loadingText}</Text> : null}
-    </View>
-  );
-}
+export const showHTMLResultDialog: ResultDialogOpener = resultDialogOpener(true);
 
 /** A spinner over the dimmed page, with an optional text below; its opener closes it. */
 export function showLoading({ loadingText }: { loadingText?: string } = {}): DialogHandle {
-  return showDialog(<SpinnerBody loadingText={loadingText} />);
+  return showDialog(
+    <SpinnerColumn color={colors.light} loadingText={loadingText} testID="loading-dialog" />,
+  );
 }
 
 /**
@@ -187,31 +162,26 @@ export function showTimedLoading({
   duration = 5,
   loadingText = RETRYING,
 }: { duration?: number; loadingText?: string } = {}): DialogHandle {
-  const dialog = showDialog(<SpinnerBody loadingText={loadingText} />);
+  const dialog = showLoading({ loadingText });
   setTimeout(() => dialog.close(), duration * 1000);
   return dialog;
 }
 
-function closeOnly(dialog: DialogHandle): void {
-  dialog.close();
+/** A shared result dialog: the message centred, and "OK" closes this dialog only. */
+function showSharedResultDialog({ icon, message }: typeof ERROR_OCCURRED): DialogHandle {
+  return showResultDialog(message, icon, colors.primary, (dialog) => dialog.close(), {
+    align: 'center',
+  });
 }
 
 /** The result dialog of a failed request. */
 export function showErrorOccurredDialog(): DialogHandle {
-  return showResultDialog(
-    ERROR_OCCURRED_MESSAGE,
-    'sentiment-dissatisfied',
-    colors.primary,
-    closeOnly,
-    { align: 'center' },
-  );
+  return showSharedResultDialog(ERROR_OCCURRED);
 }
 
 /** The result dialog of a request made while offline. */
 export function showNoInternetDialog(): DialogHandle {
-  return showResultDialog(NO_INTERNET_MESSAGE, 'signal-wifi-off', colors.primary, closeOnly, {
-    align: 'center',
-  });
+  return showSharedResultDialog(NO_INTERNET);
 }
 
 const styles = StyleSheet.create({
@@ -225,12 +195,4 @@ const styles = StyleSheet.create({
   resultMessage: { alignSelf: 'stretch' },
   htmlArea: { flex: 1, alignSelf: 'stretch' },
   gap10: { height: 10 },
-  gap30: { height: 30 },
-  spinner: { alignItems: 'center', justifyContent: 'center' },
-  spinnerText: {
-    color: colors.white,
-    fontSize: 18,
-    fontFamily: fonts.regular,
-    textDecorationLine: 'none',
-  },
 });

@@ -1,3 +1,5 @@
+import type { MaterialIconName } from './icons';
+
 /** The messages that the shared dialogs and states show. */
 export const ERROR_OCCURRED_MESSAGE = "We're sorry, something went wrong.\nPlease try again.";
 export const NO_INTERNET_MESSAGE =
@@ -5,3 +7,15 @@ export const NO_INTERNET_MESSAGE =
 export const TRY_AGAIN = 'Try Again';
 export const RETRYING = 'Retrying...';
 export const OK = 'OK';
+
+/** The icon and message of a failed request, in a dialog or a state. */
+export const ERROR_OCCURRED: { icon: MaterialIconName; message: string } = {
+  icon: 'sentiment-dissatisfied',
+  message: ERROR_OCCURRED_MESSAGE,
+};
+
+/** The icon and message of a request made while offline, in a dialog or a state. */
+export const NO_INTERNET: { icon: MaterialIconName; message: string } = {
+  icon: 'signal-wifi-off',
+  message: NO_INTERNET_MESSAGE,
+};

@@ -1,79 +1,97 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../const_ui_units';
 import { AppText } from './AppText';
 import type { MaterialIconName } from './icons';
 import { PrimaryColorBackground } from './layout';
-import { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN } from './messages';
+import { ERROR_OCCURRED, NO_INTERNET, TRY_AGAIN } from './messages';
+import { SpinnerColumn } from './Spinner';
 import { CustomizableColorButton, PrimaryColorButton } from './views';
 
-function Spinner({
+/** The spinner column in a box as wide as the screen and `heightShare` of its height. */
+function ScreenSpinner({
   color,
+  heightShare,
   loadingText,
-  height,
 }: {
   color: string;
+  heightShare: number;
   loadingText?: string;
-  height: number;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
-    <View
-      style={[styles.centered, { width, height }]}
-      accessibilityLabel={loadingText ?? 'Loading'}
+    <SpinnerColumn
+      color={color}
+      loadingText={loadingText}
+      style={{ width, height: height * heightShare }}
       testID="loading-state"
-    >
-      <ActivityIndicator size="large" color={color} />
-      <View style={styles.gap30} />
-      {loadingText != null ? <AppText style={styles.loadingText}>{loadingText}</AppText> : null}
-    </View>
+    />
   );
-}
-
-function WholeScreenLoading({ loadingText }: { loadingText?: string }) {
-  const { height } = useWindowDimensions();
-  return <Spinner color={colors.light} loadingText={loadingText} height={height} />;
-}
-
-function InCardLoading({ loadingText }: { loadingText?: string }) {
-  const { height } = useWindowDimensions();
-  return <Spinner color={colors.primary} loadingText={loadingText} height={height / 2} />;
 }
 
 /** A spinner the size of the screen, over the page's own background. */
 export function wholeScreenLoadingWidget({ loadingText }: { loadingText?: string } = {}) {
-  return <WholeScreenLoading loadingText={loadingText} />;
+  return <ScreenSpinner color={colors.light} heightShare={1} loadingText={loadingText} />;
 }
 
 /** A spinner half the screen high, for a card or a dialog. */
 export function inCardLoadingWidget({ loadingText }: { loadingText?: string } = {}) {
-  return <InCardLoading loadingText={loadingText} />;
+  return <ScreenSpinner color={colors.primary} heightShare={0.5} loadingText={loadingText} />;
+}
+
+interface StateLook {
+  icon: MaterialIconName;
+  message: string;
+}
+
+/** The body of every error and offline state: icon, message and, when given, the button. */
+function StateColumn({
+  icon,
+  iconColor,
+  message,
+  messageStyle,
+  button,
+}: StateLook & { iconColor: string; messageStyle: StyleProp<TextStyle>; button: ReactNode }) {
+  return (
+    <>
+      <View style={styles.gap30} />
+      <MaterialIcons name={icon} size={130} color={iconColor} />
+      <View style={styles.gap10} />
+      <AppText style={messageStyle}>{message}</AppText>
+      <View style={styles.gap10} />
+      {button}
+    </>
+  );
 }
 
 function WholeScreenState({
-  icon,
-  message,
   buttonPressedAction,
-}: {
-  icon: MaterialIconName;
-  message: string;
-  buttonPressedAction: () => void;
-}) {
+  ...look
+}: StateLook & { buttonPressedAction: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
     <PrimaryColorBackground style={[styles.centered, { width, height }]}>
-      <View style={styles.gap30} />
-      <MaterialIcons name={icon} size={130} color={colors.light} />
-      <View style={styles.gap10} />
-      <AppText style={styles.wholeScreenMessage}>{message}</AppText>
-      <View style={styles.gap10} />
-      <CustomizableColorButton
-        buttonText={TRY_AGAIN}
-        buttonColor={colors.light}
-        textColor={colors.primary}
-        fontSize={14}
-        buttonPressedAction={buttonPressedAction}
+      <StateColumn
+        {...look}
+        iconColor={colors.light}
+        messageStyle={styles.wholeScreenMessage}
+        button={
+          <CustomizableColorButton
+            buttonText={TRY_AGAIN}
+            buttonColor={colors.light}
+            textColor={colors.primary}
+            fontSize={14}
+            buttonPressedAction={buttonPressedAction}
+          />
+        }
       />
     </PrimaryColorBackground>
   );
@@ -81,37 +99,22 @@ function WholeScreenState({
 
 /** The whole-screen state of a failed request, with its "Try Again" button. */
 export function errorOccurredWidget(buttonPressedAction: () => void) {
-  return (
-    <WholeScreenState
-      icon="sentiment-dissatisfied"
-      message={ERROR_OCCURRED_MESSAGE}
-      buttonPressedAction={buttonPressedAction}
-    />
-  );
+  return <WholeScreenState {...ERROR_OCCURRED} buttonPressedAction={buttonPressedAction} />;
 }
 
 /** The whole-screen state of a request made while offline, with its "Try Again" button. */
 export function noInternetWidget(buttonPressedAction: () => void) {
-  return (
-    <WholeScreenState
-      icon="signal-wifi-off"
-      message={NO_INTERNET_MESSAGE}
-      buttonPressedAction={buttonPressedAction}
-    />
-  );
+  return <WholeScreenState {...NO_INTERNET} buttonPressedAction={buttonPressedAction} />;
 }
 
 function InCardState({
-  icon,
-  message,
   buttonPressedAction,
   buttonText,
   displayButton,
   fontSize,
   sideInset,
-}: {
-  icon: MaterialIconName;
-  message: string;
+  ...look
+}: StateLook & {
   buttonPressedAction: () => void;
   buttonText: string;
   displayButton: boolean;
@@ -120,18 +123,20 @@ function InCardState({
 }) {
   return (
     <View style={[styles.inCard, { paddingHorizontal: sideInset }]}>
-      <View style={styles.gap30} />
-      <MaterialIcons name={icon} size={130} color={colors.primary} />
-      <View style={styles.gap10} />
-      <AppText style={[styles.inCardMessage, { fontSize }]}>{message}</AppText>
-      <View style={styles.gap10} />
-      {displayButton === true ? (
-        <PrimaryColorButton
-          buttonText={buttonText}
-          fontSize={14}
-          buttonPressedAction={buttonPressedAction}
-        />
-      ) : null}
+      <StateColumn
+        {...look}
+        iconColor={colors.primary}
+        messageStyle={[styles.inCardMessage, { fontSize }]}
+        button={
+          displayButton === true ? (
+            <PrimaryColorButton
+              buttonText={buttonText}
+              fontSize={14}
+              buttonPressedAction={buttonPressedAction}
+            />
+          ) : null
+        }
+      />
     </View>
   );
 }
@@ -154,8 +159,7 @@ export function errorOccurredWidgetInCard(
 ) {
   return (
     <InCardState
-      icon="sentiment-dissatisfied"
-      message={ERROR_OCCURRED_MESSAGE}
+      {...ERROR_OCCURRED}
       buttonPressedAction={buttonPressedAction}
       buttonText={buttonText}
       displayButton={displayButton}
@@ -172,8 +176,7 @@ export function noInternetWidgetInCard(
 ) {
   return (
     <InCardState
-      icon="signal-wifi-off"
-      message={NO_INTERNET_MESSAGE}
+      {...NO_INTERNET}
       buttonPressedAction={buttonPressedAction}
       buttonText={buttonText}
       displayButton={displayButton}
@@ -196,7 +199,6 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },
   gap30: { height: 30 },
-  loadingText: { color: colors.white, fontSize: 18 },
   wholeScreenMessage: { color: colors.white, fontSize: 18, textAlign: 'center' },
   inCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inCardMessage: { color: colors.text, textAlign: 'center' },

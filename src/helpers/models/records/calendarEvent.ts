@@ -1,3 +1,5 @@
+import type { PermissionListItem } from './permissionRows';
+
 export interface CalendarEventFields {
   /** The entry's title as the day's list shows it. */
   eventName?: string;
@@ -31,19 +33,11 @@ export class CalendarEvent {
   }
 }
 
-export interface PermissionEventFields extends CalendarEventFields {
-  /** The permission's workflow id, sent as "wfid" for its approval history. */
-  id?: string;
-  trxNo?: string;
-  permissionType?: string;
-  permissionTypeDesc?: string;
-  permissionDuration?: string;
-  startDate?: string;
-  endDate?: string;
-  docStatus?: string;
-  docStatusDesc?: string;
-  reason?: string;
-}
+/**
+ * The permission's own fields, as its list row holds them; `id` is its workflow id, sent as "wfid"
+ * for its approval history.
+ */
+export interface PermissionEventFields extends CalendarEventFields, PermissionListItem {}
 
 /** A calendar entry for one of the employee's permissions. */
 export class PermissionEvent extends CalendarEvent {

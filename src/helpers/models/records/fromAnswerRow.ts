@@ -15,6 +15,16 @@ function text(row: AnswerRow, key: string): string | undefined {
   return undefined;
 }
 
+/** The members named by `keys` as texts, each under its field name, in the order of `keys`. */
+function texts<F extends string>(
+  row: AnswerRow,
+  keys: Record<F, string>,
+): Record<F, string | undefined> {
+  const out = {} as Record<F, string | undefined>;
+  for (const field of Object.keys(keys) as F[]) out[field] = text(row, keys[field]);
+  return out;
+}
+
 /** Two values joined for display; a missing one shows as nothing rather than a placeholder word. */
 function joined(left: string | undefined, separator: string, right: string | undefined): string {
   return `${left ?? ''}${separator}${right ?? ''}`;
@@ -28,77 +38,81 @@ export function permissionListItemFromRow(
   row: AnswerRow,
   dates: 'history' | 'dashboard' = 'history',
 ): PermissionListItem {
-  return {
-    id: text(row, 'id'),
-    trxNo: text(row, 'trx_no'),
-    permissionType: text(row, 'permission_type'),
-    permissionTypeDesc: text(row, 'permission_type_desc'),
-    permissionDuration: text(row, 'permission_duration'),
-    startDate: text(row, dates === 'history' ? 'start' : 'date_start'),
-    endDate: text(row, dates === 'history' ? 'end' : 'date_end'),
-    docStatus: text(row, 'doc_status'),
-    docStatusDesc: text(row, 'doc_status_desc'),
-    reason: text(row, 'reason'),
-  };
+  return texts(row, {
+    id: 'id',
+    trxNo: 'trx_no',
+    permissionType: 'permission_type',
+    permissionTypeDesc: 'permission_type_desc',
+    permissionDuration: 'permission_duration',
+    startDate: dates === 'history' ? 'start' : 'date_start',
+    endDate: dates === 'history' ? 'end' : 'date_end',
+    docStatus: 'doc_status',
+    docStatusDesc: 'doc_status_desc',
+    reason: 'reason',
+  });
 }
 
 /** A row of the requester's plus/minus seven days list. */
 export function permission7DaysListItemFromRow(row: AnswerRow): Permission7DaysListItem {
-  const start = text(row, 'date_start');
-  const end = text(row, 'date_end');
+  const fields = texts(row, {
+    id: 'id',
+    trxNo: 'trx_no',
+    permissionTypeDesc: 'type',
+    startDate: 'date_start',
+    endDate: 'date_end',
+    reason: 'reason',
+  });
   return {
-    id: text(row, 'id'),
-    trxNo: text(row, 'trx_no'),
+    ...fields,
     permissionType: '',
-    permissionTypeDesc: text(row, 'type'),
-    permissionDuration: joined(start, ' - ', end),
-    startDate: start,
-    endDate: end,
+    permissionDuration: joined(fields.startDate, ' - ', fields.endDate),
     docStatusDesc: '',
-    reason: text(row, 'reason'),
   };
 }
 
 /** A row of "attendance/get_pending_overtime/mobile". */
 export function overtimeItemFromRow(row: AnswerRow): OvertimeItem {
-  const start = text(row, 'start');
-  const end = text(row, 'end');
-  return {
-    id: text(row, 'id'),
-    wfId: text(row, 'wf_id'),
-    trxNo: text(row, 'trx_no'),
-    type: text(row, 'name'),
-    duration: joined(start, ' - ', end),
-    start,
-    end,
-    docStatusDesc: text(row, 'doc_status_desc'),
-    reason: text(row, 'reason'),
-  };
+  const fields = texts(row, {
+    id: 'id',
+    wfId: 'wf_id',
+    trxNo: 'trx_no',
+    type: 'name',
+    start: 'start',
+    end: 'end',
+    docStatusDesc: 'doc_status_desc',
+    reason: 'reason',
+  });
+  return { ...fields, duration: joined(fields.start, ' - ', fields.end) };
 }
 
 /** A row of the approver's list. */
 export function permissionApprovalListItemFromRow(row: AnswerRow): PermissionApprovalListItem {
-  const dateStart = text(row, 'date_start');
-  const dateEnd = text(row, 'date_end');
+  const fields = texts(row, {
+    permissionId: 'permission_id',
+    id: 'id',
+    empName: 'emp_name',
+    reasonURL: 'reason_url',
+    createdDate: 'created_date',
+    reason: 'reason',
+    trxNo: 'trx_no',
+    code: 'code',
+    name: 'name',
+    status: 'status',
+    dateStart: 'date_start',
+    dateEnd: 'date_end',
+    assignmentCity: 'assignment_city',
+    transportation: 'transportation',
+  });
   return {
-    permissionId: text(row, 'permission_id'),
-    id: text(row, 'id'),
-    empName: text(row, 'emp_name'),
-    reasonURL: text(row, 'reason_url') ?? '',
-    createdDate: text(row, 'created_date'),
-    reason: text(row, 'reason')?.replace(/\r\n|\r|\n/g, ' '),
-    trxNo: text(row, 'trx_no'),
-    code: text(row, 'code'),
-    name: text(row, 'name'),
-    status: text(row, 'status'),
-    dateStart,
-    dateEnd,
-    assignmentCity: text(row, 'assignment_city') ?? '',
-    transportation: text(row, 'transportation') ?? '',
+    ...fields,
+    reasonURL: fields.reasonURL ?? '',
+    reason: fields.reason?.replace(/\r\n|\r|\n/g, ' '),
+    assignmentCity: fields.assignmentCity ?? '',
+    transportation: fields.transportation ?? '',
     duration: joined(
-      joined(dateStart, ' ', text(row, 'time_start')),
+      joined(fields.dateStart, ' ', text(row, 'time_start')),
       ' - ',
-      joined(dateEnd, ' ', text(row, 'time_end')),
+      joined(fields.dateEnd, ' ', text(row, 'time_end')),
     ),
   };
 }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a row's record type and its view share its name */
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { expandedFlexRow } from '../../widgets/layout';
@@ -69,28 +70,45 @@ export function PermissionPreviewListItem(item: PermissionPreviewListItem) {
 /** One permission of the requester's plus/minus seven days list. */
 export type Permission7DaysListItem = PermissionListItem;
 
-/** The five label lines, labels in a third of the width and values in two thirds. */
-export function Permission7DaysListItem(item: Permission7DaysListItem) {
-  const line = (label: string, value?: string) =>
-    expandedFlexRow(3, 6, <RowLabel>{label}</RowLabel>, <RowValue>{value}</RowValue>);
+type Lines = readonly (readonly [label: string, value: string | undefined])[];
+
+/** A column of label lines, each drawn by `line`. */
+function labelColumn(lines: Lines, line: (label: string, value?: string) => ReactNode) {
   return (
     <View style={styles.column}>
-      {line('Permission No.', item.trxNo)}
-      {line('Permission Type', item.permissionTypeDesc)}
-      {line('Start Date', item.startDate)}
-      {line('End Date', item.endDate)}
-      {line('Reason', item.reason)}
+      {lines.map(([label, value]) => (
+        <Fragment key={label}>{line(label, value)}</Fragment>
+      ))}
     </View>
   );
 }
 
-function LabelLine({ label, value }: { label: string; value?: string }) {
+/** A line with the label in a third of the width and the value in two thirds. */
+function flexLine(label: string, value?: string) {
+  return expandedFlexRow(3, 6, <RowLabel>{label}</RowLabel>, <RowValue>{value}</RowValue>);
+}
+
+/** A line with the label in 6 shares, a gap of 15 and the value in 8 shares, both at the top. */
+function labelLine(label: string, value?: string) {
   return (
     <View style={styles.labelLine}>
       <RowLabel style={styles.flex6}>{label}</RowLabel>
       <View style={styles.gap15} />
       <RowValue style={styles.flex8}>{value}</RowValue>
     </View>
+  );
+}
+
+export function Permission7DaysListItem(item: Permission7DaysListItem) {
+  return labelColumn(
+    [
+      ['Permission No.', item.trxNo],
+      ['Permission Type', item.permissionTypeDesc],
+      ['Start Date', item.startDate],
+      ['End Date', item.endDate],
+      ['Reason', item.reason],
+    ],
+    flexLine,
   );
 }
 
@@ -108,14 +126,15 @@ export interface OvertimeItem {
 }
 
 export function OvertimeItem(item: OvertimeItem) {
-  return (
-    <View style={styles.column}>
-      <LabelLine label="Transaction No." value={item.trxNo} />
-      <LabelLine label="Type" value={item.type} />
-      <LabelLine label="Duration" value={item.duration} />
-      <LabelLine label="Status" value={item.docStatusDesc} />
-      <LabelLine label="Reason" value={item.reason} />
-    </View>
+  return labelColumn(
+    [
+      ['Transaction No.', item.trxNo],
+      ['Type', item.type],
+      ['Duration', item.duration],
+      ['Status', item.docStatusDesc],
+      ['Reason', item.reason],
+    ],
+    labelLine,
   );
 }
 
@@ -132,15 +151,16 @@ export interface PermissionApprovalHistoryListItem {
 }
 
 export function PermissionApprovalHistoryListItem(item: PermissionApprovalHistoryListItem) {
-  return (
-    <View style={styles.column}>
-      <LabelLine label="Created Date" value={item.createdDate} />
-      <LabelLine label="Approved Date" value={item.modifiedDate} />
-      <LabelLine label="Status" value={item.statusDesc} />
-      <LabelLine label="Creator/Approver" value={item.empName} />
-      <LabelLine label="Approval Title" value={item.titleName} />
-      <LabelLine label="Reason" value={item.reason} />
-    </View>
+  return labelColumn(
+    [
+      ['Created Date', item.createdDate],
+      ['Approved Date', item.modifiedDate],
+      ['Status', item.statusDesc],
+      ['Creator/Approver', item.empName],
+      ['Approval Title', item.titleName],
+      ['Reason', item.reason],
+    ],
+    labelLine,
   );
 }
 
