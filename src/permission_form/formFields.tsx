@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
+import { DropDownMenu } from '../helpers/widgets/DropDown';
 import type { DropdownItem } from './formLogic';
 
 const ERROR_RED = '#D32F2F';
@@ -47,32 +48,14 @@ export function FormDropdown({
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.text} />
       </Pressable>
       <ErrorText message={error} />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityLabel="Close menu"
-          onPress={() => setOpen(false)}
-        >
-          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={hint}>
-            <ScrollView>
-              {items.map((item) => (
-                <Pressable
-                  key={item.value}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                  style={[styles.entry, item.value === value && styles.entrySelected]}
-                >
-                  <Text style={styles.value}>{item.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <DropDownMenu
+        open={open}
+        onClose={() => setOpen(false)}
+        title={hint}
+        entries={items}
+        selected={value}
+        onChoose={onChange}
+      />
     </View>
   );
 }
@@ -174,18 +157,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  menu: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    maxHeight: '60%',
-    paddingVertical: 8,
-  },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  entrySelected: { backgroundColor: colors.light },
 });

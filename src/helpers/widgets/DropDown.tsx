@@ -40,33 +40,66 @@ export function DropDown({ hint, items, value, onChange }: DropDownProps) {
           color={disabled ? colors.grey : colors.text}
         />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityLabel="Close menu"
-          onPress={() => setOpen(false)}
-        >
-          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={hint}>
-            <ScrollView>
-              {items.map((item) => (
-                <Pressable
-                  key={item}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item);
-                  }}
-                  style={[styles.entry, item === value && styles.entrySelected]}
-                >
-                  <Text style={styles.text}>{item}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <DropDownMenu
+        open={open}
+        onClose={() => setOpen(false)}
+        title={hint}
+        entries={items.map((item) => ({ value: item, label: item }))}
+        selected={value}
+        onChoose={onChange}
+      />
     </>
+  );
+}
+
+export interface DropDownEntry {
+  value: string;
+  label: string;
+}
+
+/**
+ * The menu of a drop-down field over a dimmed backdrop: a tap on an entry closes it and chooses
+ * the entry's value; a tap beside it or the back button closes it.
+ */
+export function DropDownMenu({
+  open,
+  onClose,
+  title,
+  entries,
+  selected,
+  onChoose,
+}: {
+  open: boolean;
+  onClose: () => void;
+  /** The menu's label for assistive technology (the field's hint). */
+  title: string;
+  entries: readonly DropDownEntry[];
+  selected: string | null | undefined;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} accessibilityLabel="Close menu" onPress={onClose}>
+        <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={title}>
+          <ScrollView>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.value}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: entry.value === selected }}
+                onPress={() => {
+                  onClose();
+                  onChoose(entry.value);
+                }}
+                style={[styles.entry, entry.value === selected && styles.entrySelected]}
+              >
+                <Text style={styles.text}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
   );
 }
 
