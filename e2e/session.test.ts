@@ -359,6 +359,13 @@ test('sign-out asks first, then returns to the start with the caches emptied', a
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Are you sure you want to sign out?').waitFor({ state: 'detached' });
   assert.ok(await storedAccount(page));
+  // a tap outside the dialog counts as "Cancel" too
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByText('Are you sure you want to sign out?').waitFor();
+  await page.mouse.click(195, 100);
+  await page.getByText('Are you sure you want to sign out?').waitFor({ state: 'detached' });
+  assert.ok(await storedAccount(page));
+  await page.getByText('Budi Santoso').waitFor();
 
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('button', { name: 'OK' }).click();

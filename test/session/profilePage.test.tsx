@@ -125,3 +125,16 @@ test.each(['ERROR|500', 'ERROR|<html>', '{"status":"ok","data":[]}'])(
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   },
 );
+
+test('a photo that cannot be loaded leaves the blank picture and logs the error', async () => {
+  const lines: string[] = [];
+  setLogSinkForTests((line) => lines.push(line));
+  answerWith(PROFILE);
+  await renderProfile();
+  const photo = () => screen.getByTestId('profile-photo');
+  const shown = () => [photo().props.source].flat()[0];
+  expect(shown()).toEqual({ uri: expect.stringMatching(/file\/get_thumb_pp\/BP1$/) });
+  act(() => photo().props.onError({ nativeEvent: { error: 'HTTP 404' } }));
+  expect(shown()).not.toHaveProperty('uri', expect.stringContaining('get_thumb_pp'));
+  expect(lines).toContain('image error: HTTP 404');
+});
