@@ -59,23 +59,23 @@ export function PermissionHistoryFilterPage({
   const firstDate = toDeviceDate(dateFromFilter) ?? (toDeviceDate(FIRST_SELECTABLE_DAY) as Date);
   const lastDate = toDeviceDate(dateToFilter) ?? (toDeviceDate(LAST_SELECTABLE_DAY) as Date);
 
-  const _selectStartDate = async () => {
-    const initialDate =
-      (given(filterDateFromSelected) && toDeviceDate(filterDateFromSelected)) || pickedDateFrom;
+  // Opens a date picker on the page's given date when there was one, else on the last pick.
+  const pickInto = async (
+    givenDay: string | null | undefined,
+    lastPicked: Date,
+    setPicked: (day: Date) => void,
+    setText: (text: string) => void,
+  ) => {
+    const initialDate = (given(givenDay) && toDeviceDate(givenDay)) || lastPicked;
     const picked = await pickDate({ initialDate, firstDate, lastDate });
     if (!picked) return;
-    setPickedDateFrom(picked);
-    setDateFrom(formatDeviceDate(picked));
+    setPicked(picked);
+    setText(formatDeviceDate(picked));
   };
-
-  const _selectEndDate = async () => {
-    const initialDate =
-      (given(filterDateToSelected) && toDeviceDate(filterDateToSelected)) || pickedDateTo;
-    const picked = await pickDate({ initialDate, firstDate, lastDate });
-    if (!picked) return;
-    setPickedDateTo(picked);
-    setDateTo(formatDeviceDate(picked));
-  };
+  const _selectStartDate = () =>
+    pickInto(filterDateFromSelected, pickedDateFrom, setPickedDateFrom, setDateFrom);
+  const _selectEndDate = () =>
+    pickInto(filterDateToSelected, pickedDateTo, setPickedDateTo, setDateTo);
 
   const reset = () => {
     setDateFrom('');
@@ -103,6 +103,15 @@ export function PermissionHistoryFilterPage({
     navigation.dispatch(StackActions.push('/attendance/permission', args));
   };
 
+  const menu = (
+    hint: string,
+    items: string[],
+    value: string | null,
+    onChange: (choice: string) => void,
+  ) => (
+    <DropDown hint={hint} items={items} value={value} onChange={onChange} style={styles.field} />
+  );
+
   return (
     <PageFrame showBack>
       <BaseCard height={screen.height - appBarDistance()}>
@@ -126,22 +135,8 @@ export function PermissionHistoryFilterPage({
               autoCorrect={false}
             />
           </View>
-          <View style={styles.field}>
-            <DropDown
-              hint="Select Permission Status"
-              items={statusMenuItems}
-              value={selectedPermissionStatus}
-              onChange={setStatus}
-            />
-          </View>
-          <View style={styles.field}>
-            <DropDown
-              hint="Select Permission Type"
-              items={typeMenuItems}
-              value={selectedPermissionType}
-              onChange={setType}
-            />
-          </View>
+          {menu('Select Permission Status', statusMenuItems, selectedPermissionStatus, setStatus)}
+          {menu('Select Permission Type', typeMenuItems, selectedPermissionType, setType)}
           <View style={[styles.halves, styles.buttons]}>
             <View style={styles.half}>
               <CustomizableColorButton

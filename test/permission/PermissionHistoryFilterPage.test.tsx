@@ -52,32 +52,43 @@ test('opened without a filter: empty fields, hints, pickers on today within the 
   expect(formatDeviceDate(options.lastDate)).toBe('2999-12-31');
 });
 
-test('a given from-date shows and the picker opens on it every time; a cancelled picker changes nothing', async () => {
-  render(
-    <PermissionHistoryFilterPage
-      {...lists}
-      filterDateFromSelected="2025-02-01"
-      filterTrxNoSelected=""
-    />,
-  );
-  expect(screen.getByText('2025-02-01')).toBeTruthy();
-  const fromDate = screen.getByRole('button', { name: 'From Date' });
+test.each([
+  ['From Date', 'filterDateFromSelected'],
+  ['To Date', 'filterDateToSelected'],
+] as const)(
+  'a given date shows in "%s" and its picker opens on it every time; a cancelled picker changes nothing',
+  async (field, givenArg) => {
+    render(
+      <PermissionHistoryFilterPage
+        {...lists}
+        {...{ [givenArg]: '2025-02-01' }}
+        filterTrxNoSelected=""
+      />,
+    );
+    expect(screen.getByText('2025-02-01')).toBeTruthy();
+    const dateField = screen.getByRole('button', { name: field });
+    const otherField = screen.getByRole('button', {
+      name: field === 'From Date' ? 'To Date' : 'From Date',
+    });
 
-  pickDateMock.mockResolvedValueOnce(new Date(2025, 2, 9));
-  fireEvent.press(fromDate);
-  await screen.findByText('2025-03-09');
+    pickDateMock.mockResolvedValueOnce(new Date(2025, 2, 9));
+    fireEvent.press(dateField);
+    await screen.findByText('2025-03-09');
+    expect(dateField.props.accessibilityValue).toEqual({ text: '2025-03-09' });
+    expect(otherField.props.accessibilityValue).toEqual({ text: '' });
 
-  pickDateMock.mockResolvedValueOnce(null);
-  fireEvent.press(fromDate);
-  await waitFor(() => expect(pickDateMock).toHaveBeenCalledTimes(2));
-  expect(screen.getByText('2025-03-09')).toBeTruthy();
+    pickDateMock.mockResolvedValueOnce(null);
+    fireEvent.press(dateField);
+    await waitFor(() => expect(pickDateMock).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('2025-03-09')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-  pickDateMock.mockResolvedValueOnce(null);
-  fireEvent.press(fromDate);
-  const openedOn = pickDateMock.mock.calls.map((c) => formatDeviceDate(c[0].initialDate as Date));
-  expect(openedOn).toEqual(['2025-02-01', '2025-02-01', '2025-02-01']);
-});
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    pickDateMock.mockResolvedValueOnce(null);
+    fireEvent.press(dateField);
+    const openedOn = pickDateMock.mock.calls.map((c) => formatDeviceDate(c[0].initialDate as Date));
+    expect(openedOn).toEqual(['2025-02-01', '2025-02-01', '2025-02-01']);
+  },
+);
 
 test('a filter in force that the lists lack is offered, so it can be seen and cleared', () => {
   render(<PermissionHistoryFilterPage {...lists} filterPermissionStatusSelected="Final Approve" />);

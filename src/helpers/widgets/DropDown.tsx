@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts } from '../const_ui_units';
 
@@ -11,13 +20,15 @@ export interface DropDownProps {
   items: readonly string[];
   value: string | null | undefined;
   onChange: (value: string) => void;
+  /** Placement of the field (margins) within its form. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * A full-width drop-down field: it shows the choice (or the hint) and opens a menu of its entries.
  * Without entries it offers nothing to choose.
  */
-export function DropDown({ hint, items, value, onChange }: DropDownProps) {
+export function DropDown({ hint, items, value, onChange, style }: DropDownProps) {
   const [open, setOpen] = useState(false);
   const chosen = value !== null && value !== undefined && value !== '';
   const disabled = items.length === 0;
@@ -29,7 +40,7 @@ export function DropDown({ hint, items, value, onChange }: DropDownProps) {
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={[styles.field, style]}
       >
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? value : hint}
