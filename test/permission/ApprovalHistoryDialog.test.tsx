@@ -68,6 +68,16 @@ test('the loading dialog covers the wait; the trail opens over it in answer orde
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
 });
 
+test('opened from the approval list: the dialog is logged, its rows are not', async () => {
+  const { api, release } = heldClient(THREE_STEPS);
+  release();
+  await act(async () => {
+    await openApprovalHistory('77', { api, logLines: 'approvalList' });
+  });
+  expect(screen.getByText('Final Approve')).toBeTruthy();
+  expect(lines).toEqual(['finished loading History', 'building dialog']);
+});
+
 test.each([
   ['no internet', /not connected to the internet/],
   ['ERROR|500', /something went wrong/],

@@ -126,15 +126,50 @@ test.each([
     0,
     /not connected to the internet/,
   ],
+  [
+    'a server error on a fresh load shows the cache under the error dialog',
+    args({ fromForm: true }),
+    'server error',
+    ['OLD/5'],
+    1,
+    /something went wrong/,
+  ],
 ] as const)('%s', async (_name, props, kind, shown, requests, dialog) => {
   await textFiles.write(CACHE_FILE, CACHED);
-  fakeReachability(kind);
-  const { sent } = fakeFetch({ body: FRESH });
+  fakeReachability(kind === 'none' ? 'none' : 'wifi');
+  const { sent } = fakeFetch(
+    kind === 'server error' ? { status: 500, body: 'oops' } : { body: FRESH },
+  );
   renderPage(props);
   expect(await shownTrxNos()).toEqual(shown);
   expect(listRequests(sent)).toHaveLength(requests);
   if (dialog) expect(screen.getByText(dialog)).toBeTruthy();
-  else expect(screen.queryByText(/not connected to the internet/)).toBeNull();
+  else expect(screen.queryByText(/not connected to the internet|went wrong/)).toBeNull();
+});
+
+test('start-up starts the load, then logs the filter in force', async () => {
+  fakeReachability('wifi');
+  fakeFetch({ body: FRESH });
+  const lines = captureLog();
+  renderPage(
+    args({
+      filterPermissionStatus: 'Reject',
+      filterPermissionType: 'Sick',
+      filterDateFrom: '2021-03-01',
+      filterDateTo: '2021-03-31',
+      filterTrxNo: 'abc',
+    }),
+  );
+  expect(lines.slice(0, 6)).toEqual([
+    'load data is running',
+    'filter status Reject',
+    'filter type Sick',
+    'filter datefrom 2021-03-01',
+    'filter dateto 2021-03-31',
+    'filter trxno abc',
+  ]);
+  // the filter applies only to a page opened by the filter page
+  expect(await shownTrxNos()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']);
 });
 
 test('pull-to-refresh waits a second, then loads fresh past the cache', async () => {

@@ -7,6 +7,7 @@ export {
 } from './loadApprovalHistory';
 export type {
   ApprovalHistoryLoadOptions,
+  ApprovalHistoryLogLines,
   ApprovalHistoryState,
   ApprovalHistoryStep,
 } from './loadApprovalHistory';

@@ -64,6 +64,11 @@ test('sends bpid, cosid, a wrapped token and the wfid, and reads the steps in te
   expect(lines).toEqual(['_loadPermissionDetailsData is running', 'finished loading details']);
 });
 
+test('the approval list copy logs only its own closing line', async () => {
+  await loadApprovalHistory('77', { api: fakeClient(threeSteps).api, logLines: 'approvalList' });
+  expect(lines).toEqual(['finished loading History']);
+});
+
 test.each([
   ['no internet', { isDetailsOnline: false, isDetailsError: false, isDetailsEmpty: false }],
   ['ERROR|500', { isDetailsOnline: true, isDetailsError: true, isDetailsEmpty: false }],
@@ -91,7 +96,7 @@ test('an unreadable step is skipped, the others are kept', async () => {
 test('without a signed-in account nothing is sent and the error shows', async () => {
   await currentAcc().deleteCurrentAccount();
   const { api } = fakeClient(threeSteps);
-  const state = await loadApprovalHistory('1', { api, logProgress: false });
+  const state = await loadApprovalHistory('1', { api, logLines: 'approvalList' });
   expect(api.postRequest).not.toHaveBeenCalled();
   expect(state.isDetailsError).toBe(true);
   expect(lines).toEqual([]);

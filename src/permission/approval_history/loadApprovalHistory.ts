@@ -33,9 +33,14 @@ export interface ApprovalHistoryState {
 export interface ApprovalHistoryLoadOptions {
   /** The page's own request client. */
   api: Pick<APIHelper, 'postRequest'>;
-  /** Whether to write the loader's progress lines (the approval list writes none). */
-  logProgress?: boolean;
+  /**
+   * The log lines of the opening page: "details" (the permission history, the calendar) or
+   * "approvalList", whose copy writes no "…is running" line and ends with "finished loading History".
+   */
+  logLines?: ApprovalHistoryLogLines;
 }
+
+export type ApprovalHistoryLogLines = 'details' | 'approvalList';
 
 /** The steps of an answer in text order, or null when the answer cannot be read. */
 export function readApprovalHistory(answer: string): ApprovalHistoryStep[] | null {
@@ -49,9 +54,9 @@ export function readApprovalHistory(answer: string): ApprovalHistoryStep[] | nul
  */
 export async function loadApprovalHistory(
   wfid: string,
-  { api, logProgress = true }: ApprovalHistoryLoadOptions,
+  { api, logLines = 'details' }: ApprovalHistoryLoadOptions,
 ): Promise<ApprovalHistoryState> {
-  if (logProgress) log('_loadPermissionDetailsData is running');
+  if (logLines === 'details') log('_loadPermissionDetailsData is running');
   const state: ApprovalHistoryState = {
     approvalHistoryList: [],
     isDetailsLoaded: true,
@@ -92,7 +97,7 @@ export async function loadApprovalHistory(
     case 'body': {
       const steps = readApprovalHistory(result.body);
       if (steps === null) return fail();
-      if (logProgress) log('finished loading details');
+      log(logLines === 'details' ? 'finished loading details' : 'finished loading History');
       // An answer whose rows were all unreadable has nothing to show either.
       return { ...state, approvalHistoryList: steps, isDetailsEmpty: steps.length === 0 };
     }

@@ -1,15 +1,14 @@
-import type { APIHelper } from '../../helpers/helpers';
 import { log } from '../../helpers/log';
 import { showDialog, showLoading } from '../../helpers/widgets';
 import { APPROVAL_HISTORY_TITLE, ApprovalHistoryDialog } from './ApprovalHistoryDialog';
-import { loadApprovalHistory, type ApprovalHistoryState } from './loadApprovalHistory';
+import {
+  loadApprovalHistory,
+  type ApprovalHistoryLoadOptions,
+  type ApprovalHistoryState,
+} from './loadApprovalHistory';
 
-export interface OpenApprovalHistoryOptions {
-  /** The page's own request client. */
-  api: Pick<APIHelper, 'postRequest'>;
-  /** Whether to write the progress lines (the approval list writes none). */
-  logProgress?: boolean;
-}
+/** The page's own request client and its log lines ("approvalList": no "building row" either). */
+export type OpenApprovalHistoryOptions = ApprovalHistoryLoadOptions;
 
 /**
  * The tap on a permission: the loading dialog first, then a fresh request for the trail of the
@@ -19,16 +18,16 @@ export interface OpenApprovalHistoryOptions {
  */
 export async function openApprovalHistory(
   wfid: string,
-  { api, logProgress = true }: OpenApprovalHistoryOptions,
+  { api, logLines = 'details' }: OpenApprovalHistoryOptions,
 ): Promise<ApprovalHistoryState | null> {
   const loading = showLoading();
-  const state = await loadApprovalHistory(wfid, { api, logProgress });
+  const state = await loadApprovalHistory(wfid, { api, logLines });
   if (!loading.isOpen) return null;
-  if (logProgress) log('building dialog');
+  log('building dialog');
   const dialog = showDialog(
     <ApprovalHistoryDialog
       state={state}
-      logRows={logProgress}
+      logRows={logLines === 'details'}
       onClose={() => {
         dialog.close();
         loading.close();
