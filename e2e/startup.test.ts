@@ -28,7 +28,12 @@ test('boots to the splash, then the career list with its sign-in action', async 
   assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
 });
 
-test('any route opens by its URL', async () => {
+test('any route opens by its URL, alone on the stack', async () => {
   await app.open('/my_approval_list');
   await app.page.getByText('My Approval List').waitFor();
+  // no splash underneath whose timer could replace the page
+  await app.page.waitForTimeout(2500);
+  assert.ok(await app.page.getByText('My Approval List').isVisible());
+  assert.equal(await app.page.getByRole('button', { name: 'Back' }).count(), 0);
+  assert.match(app.page.url(), /\/my_approval_list$/);
 });

@@ -1,8 +1,7 @@
-import {
-  Overpass_400Regular,
-  Overpass_600SemiBold,
-  Overpass_700Bold,
-} from '@expo-google-fonts/overpass';
+// One import per weight, so that only these three font files ship.
+import { Overpass_400Regular } from '@expo-google-fonts/overpass/400Regular';
+import { Overpass_600SemiBold } from '@expo-google-fonts/overpass/600SemiBold';
+import { Overpass_700Bold } from '@expo-google-fonts/overpass/700Bold';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -29,7 +28,6 @@ const theme = {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    initialRouteName: '/',
     screens: Object.fromEntries(
       routeNames.map((name) => [name, name === '/' ? '' : name.slice(1)]),
     ),
