@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Children,
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Keyboard,
   Pressable,
@@ -34,10 +42,12 @@ import {
   PageFrame,
   PrimaryColorButton,
 } from '../helpers/widgets';
+import { DropDown } from '../helpers/widgets/DropDown';
 import { resetTo } from '../navigation/navigator';
-import type { CalendarArgs, PermissionFormArgs } from '../navigation/routes';
+import { routeArguments, type CalendarArgs, type PermissionFormArgs } from '../navigation/routes';
 import { DatePickerHost, pickDate } from '../platform/datePicker';
-import { ensureDownloadFolder, enqueueDownload, findTask } from '../platform/downloader';
+import { ensureDownloadFolder, enqueueDownload } from '../platform/downloader';
+import { findTask } from '../platform/downloadTasks';
 import { listenForDownloads } from '../platform/downloadPort';
 import { pickOneFile, type PickedFile } from '../platform/filePicker';
 import { pickTime, TimePickerHost } from '../platform/timePicker';
@@ -52,7 +62,7 @@ import {
   openTimedLoading,
   type FormDialog,
 } from './formDialogs';
-import { FormDropdown, FormTextField, PickerField } from './formFields';
+import { FormTextField, PickerField } from './formFields';
 import {
   buildSaveMap,
   checkSubmit,
@@ -285,12 +295,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
       });
     } else {
       resetTo('/attendance/permission', {
-        filterPermissionStatus: '',
-        filterPermissionType: '',
-        filterTrxNo: '',
-        filterDateFrom: '',
-        filterDateTo: '',
-        fromFilterPage: false,
+        ...routeArguments['/attendance/permission'],
         fromForm: true,
       });
     }
@@ -369,12 +374,13 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     const outcome = gateOutcome(result, parseJson, valuesInTextOrder);
     const passed = overtimeCheckedAfter(outcome);
     update((s) => ({ ...s, overtimeChecked: passed }));
+    if ('dataLength' in outcome && outcome.dataLength !== undefined)
+      log(`response data length: ${outcome.dataLength}`);
     switch (outcome.kind) {
       case 'continue':
         void checkFormSubmit();
         return;
       case 'dialog':
-        log(`response data length: ${outcome.rows.length}`);
         openPendingOvertimeDialog(outcome.rows, {
           onCancel: () => update((s) => ({ ...s, overtimeChecked: false })),
           onSubmit: () => {
@@ -453,6 +459,27 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   const choose = (field: keyof FormState) => (value: string) =>
     update((s) => ({ ...s, [field]: value }));
 
+  // a message shown by the last press goes once its field is filled in
+  const stillEmpty = validateFields(form);
+  const errorOf = (name: FieldName) => (stillEmpty[name] ? fieldErrors[name] : undefined);
+
+  const dropdown = (
+    name: FieldName,
+    hint: string,
+    items: readonly DropdownItem[],
+    value: string | null,
+    onChange: (value: string) => void,
+  ) => (
+    <DropDown
+      dense
+      hint={hint}
+      items={items}
+      value={value}
+      onChange={onChange}
+      error={errorOf(name)}
+    />
+  );
+
   const onTypeChosen = (code: string) => {
     log(`selected permission type: ${code}`);
     pickedFileRef.current = null;
@@ -474,20 +501,20 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   const body = (
     <View>
       <View style={{ height: 15 }} />
-      <FormDropdown
-        hint="Select Title"
-        items={lists.titleItems}
-        value={form.selectedTitle}
-        onChange={choose('selectedTitle')}
-        error={fieldErrors.title}
-      />
-      <FormDropdown
-        hint="Select Permission Type"
-        items={lists.permissionTypeItems}
-        value={form.selectedPermissionType}
-        onChange={onTypeChosen}
-        error={fieldErrors.permissionType}
-      />
+      {dropdown(
+        'title',
+        'Select Title',
+        lists.titleItems,
+        form.selectedTitle,
+        choose('selectedTitle'),
+      )}
+      {dropdown(
+        'permissionType',
+        'Select Permission Type',
+        lists.permissionTypeItems,
+        form.selectedPermissionType,
+        onTypeChosen,
+      )}
       {form.showSickLetterUpload ? (
         <View style={[styles.row, { marginTop: 5 }]}>
           <Text style={[styles.reasonUrl, { flex: 1 }]}>Reason URL</Text>
@@ -520,75 +547,63 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
         label="Reason"
         value={form.reason}
         onChangeText={(text) => update((s) => ({ ...s, reason: text }))}
-        error={fieldErrors.reason}
+        error={errorOf('reason')}
       />
       {form.showOvertimeExchange ? (
         <View style={{ marginTop: 15 }}>
-          <FormDropdown
-            hint="Overtime Exchanged With"
-            items={lists.overtimeExchangeItems}
-            value={form.selectedOvertimeExchange}
-            onChange={choose('selectedOvertimeExchange')}
-            error={fieldErrors.overtimeExchange}
-          />
+          {dropdown(
+            'overtimeExchange',
+            'Overtime Exchanged With',
+            lists.overtimeExchangeItems,
+            form.selectedOvertimeExchange,
+            choose('selectedOvertimeExchange'),
+          )}
         </View>
       ) : null}
       {form.showFamilyRelationship ? (
         <View style={{ marginTop: 15 }}>
-          <FormDropdown
-            hint="Select Family Relationship"
-            items={lists.familyRelationshipItems}
-            value={form.selectedFamilyRelationship}
-            onChange={choose('selectedFamilyRelationship')}
-            error={fieldErrors.familyRelationship}
-          />
+          {dropdown(
+            'familyRelationship',
+            'Select Family Relationship',
+            lists.familyRelationshipItems,
+            form.selectedFamilyRelationship,
+            choose('selectedFamilyRelationship'),
+          )}
         </View>
       ) : null}
       {form.showAssignment ? (
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <FormTextField
-              label="Assignment City"
-              value={form.assignmentCity}
-              onChangeText={(text) => update((s) => ({ ...s, assignmentCity: text }))}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.half}>
-            <FormTextField
-              label="Transportation"
-              value={form.transportation}
-              onChangeText={(text) => update((s) => ({ ...s, transportation: text }))}
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <FormTextField
+            label="Assignment City"
+            value={form.assignmentCity}
+            onChangeText={(text) => update((s) => ({ ...s, assignmentCity: text }))}
+          />
+          <FormTextField
+            label="Transportation"
+            value={form.transportation}
+            onChangeText={(text) => update((s) => ({ ...s, transportation: text }))}
+          />
+        </FieldRow>
       ) : null}
       {form.showDateRow ? (
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <PickerField
-              label="Start Date"
-              icon="date-range"
-              value={form.startDateText}
-              onPress={() => void selectDate('start')}
-              error={fieldErrors.startDate}
-            />
-          </View>
+        <FieldRow>
+          <PickerField
+            label="Start Date"
+            icon="date-range"
+            value={form.startDateText}
+            onPress={() => void selectDate('start')}
+            error={errorOf('startDate')}
+          />
           {form.showEndDate ? (
-            <>
-              <View style={styles.gap} />
-              <View style={styles.half}>
-                <PickerField
-                  label="End Date"
-                  icon="date-range"
-                  value={form.endDateText}
-                  onPress={() => void selectDate('end')}
-                  error={fieldErrors.endDate}
-                />
-              </View>
-            </>
+            <PickerField
+              label="End Date"
+              icon="date-range"
+              value={form.endDateText}
+              onPress={() => void selectDate('end')}
+              error={errorOf('endDate')}
+            />
           ) : null}
-        </View>
+        </FieldRow>
       ) : null}
       {form.showStartDate2 ? (
         <PickerField
@@ -596,45 +611,38 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
           icon="date-range"
           value={form.startDate2Text}
           onPress={() => void selectDate('start2')}
-          error={fieldErrors.startDate2}
+          error={errorOf('startDate2')}
         />
       ) : null}
       {form.showTimeRow ? (
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <PickerField
-              label="Start Time"
-              icon="access-time"
-              value={form.startTimeText}
-              onPress={() => void selectTime('start')}
-              error={fieldErrors.startTime}
-            />
-          </View>
+        <FieldRow>
+          <PickerField
+            label="Start Time"
+            icon="access-time"
+            value={form.startTimeText}
+            onPress={() => void selectTime('start')}
+            error={errorOf('startTime')}
+          />
           {form.showEndTime ? (
-            <>
-              <View style={styles.gap} />
-              <View style={styles.half}>
-                <PickerField
-                  label="End Time"
-                  icon="access-time"
-                  value={form.endTimeText}
-                  onPress={() => void selectTime('end')}
-                  error={fieldErrors.endTime}
-                />
-              </View>
-            </>
+            <PickerField
+              label="End Time"
+              icon="access-time"
+              value={form.endTimeText}
+              onPress={() => void selectTime('end')}
+              error={errorOf('endTime')}
+            />
           ) : null}
-        </View>
+        </FieldRow>
       ) : null}
       {form.showSection ? (
         <View style={{ marginTop: 15 }}>
-          <FormDropdown
-            hint="Select Schedule Section"
-            items={lists.sectionItems}
-            value={form.selectedSection}
-            onChange={choose('selectedSection')}
-            error={fieldErrors.section}
-          />
+          {dropdown(
+            'section',
+            'Select Schedule Section',
+            lists.sectionItems,
+            form.selectedSection,
+            choose('selectedSection'),
+          )}
         </View>
       ) : null}
       <View style={{ marginVertical: 16 }}>
@@ -673,6 +681,20 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   );
 }
 
+/** A row of fields that share its width equally, 30 points apart. */
+function FieldRow({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {Children.toArray(children).map((field, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.gap} /> : null}
+          <View style={styles.half}>{field}</View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -686,6 +708,7 @@ const styles = StyleSheet.create({
     gap: 4,
     borderWidth: 1,
     borderRadius: 4,
+    minHeight: 40,
     paddingVertical: 6,
     paddingHorizontal: 8,
   },

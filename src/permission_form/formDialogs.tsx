@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OvertimeItem } from '../helpers/models/records';
@@ -86,6 +87,7 @@ function PendingOvertimeList({
   onSubmit: () => void;
 }) {
   const screen = useWindowDimensions();
+  const [lineWidth, setLineWidth] = useState(0);
   const button = (text: string, action: () => void) => (
     <CustomizableColorFlatButton
       buttonText={text}
@@ -103,10 +105,14 @@ function PendingOvertimeList({
       width={screen.width}
       alignment="center"
       content={
-        <View style={styles.inset}>
-          <AppText style={{ fontSize: 18 }}>List of Pending Overtime</AppText>
+        <View
+          style={styles.inset}
+          // the rule spans the content, inside the dialog's padding
+          onLayout={(event) => setLineWidth(Math.max(0, event.nativeEvent.layout.width - 30))}
+        >
+          <AppText style={styles.title}>List of Pending Overtime</AppText>
           <View style={{ height: 5 }} />
-          <CustomizableLine height={5} width={screen.width} color={PRIMARY} />
+          <CustomizableLine height={5} width={lineWidth} color={PRIMARY} />
           <View style={{ height: 5 }} />
           <ScrollView style={styles.list} persistentScrollbar showsVerticalScrollIndicator>
             {rows.map((row, index) => (
@@ -153,7 +159,8 @@ export function openPendingOvertimeDialog(
 }
 
 const styles = StyleSheet.create({
-  inset: { flex: 1, alignSelf: 'stretch', padding: 15 },
+  inset: { flex: 1, alignSelf: 'stretch', alignItems: 'center', padding: 15 },
+  title: { fontSize: 18, textAlign: 'center' },
   list: { flex: 1, maxWidth: 500, alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

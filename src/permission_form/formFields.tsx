@@ -3,62 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
-import { DropDownMenu } from '../helpers/widgets/DropDown';
-import type { DropdownItem } from './formLogic';
+import { FieldError } from '../helpers/widgets/DropDown';
 
 const ERROR_RED = '#D32F2F';
-
-function ErrorText({ message }: { message?: string }) {
-  if (!message) return null;
-  return (
-    <Text style={styles.error} accessibilityRole="alert">
-      {message}
-    </Text>
-  );
-}
-
-/** A dense drop-down field as wide as the card: the chosen entry's text, or the hint. */
-export function FormDropdown({
-  hint,
-  items,
-  value,
-  onChange,
-  error,
-}: {
-  hint: string;
-  items: readonly DropdownItem[];
-  value: string | null;
-  onChange: (value: string) => void;
-  error?: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const chosen = items.find((item) => item.value === value);
-  return (
-    <View style={styles.block}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hint}
-        accessibilityValue={{ text: chosen?.label ?? '' }}
-        onPress={() => setOpen(true)}
-        style={[styles.dropdown, error ? styles.underlineError : null]}
-      >
-        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
-          {chosen?.label ?? hint}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.text} />
-      </Pressable>
-      <ErrorText message={error} />
-      <DropDownMenu
-        open={open}
-        onClose={() => setOpen(false)}
-        title={hint}
-        entries={items}
-        selected={value}
-        onChoose={onChange}
-      />
-    </View>
-  );
-}
 
 /** A text field with a floating label. */
 export function FormTextField({
@@ -89,7 +36,7 @@ export function FormTextField({
           error ? styles.underlineError : null,
         ]}
       />
-      <ErrorText message={error} />
+      <FieldError message={error} />
     </View>
   );
 }
@@ -121,23 +68,14 @@ export function PickerField({
         <Text style={styles.value}>{value}</Text>
         <MaterialIcons name={icon} size={18} color={colors.grey} />
       </Pressable>
-      <ErrorText message={error} />
+      <FieldError message={error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-  },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  hint: { color: '#757575' },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: ERROR_RED, marginTop: 4 },
   underlineError: { borderBottomColor: ERROR_RED },
   underlineFocused: { borderBottomColor: colors.primary, borderBottomWidth: 2 },
   label: { fontFamily: fonts.regular, fontSize: 12, color: '#757575', marginTop: 8 },

@@ -42,20 +42,22 @@ function form(type: string, changes: Partial<FormState> = {}, hasOptional = fals
 const account = { bpid: 'BP1', cosid: 'C7', requestToken: 'TOKEN' };
 
 describe('type switch', () => {
-  const base: FieldVisibility = {
-    showOvertimeExchange: false,
-    showSection: false,
-    showFamilyRelationship: false,
-    showTimeRow: false,
-    showAssignment: false,
-    showEndDate: true,
-    showDateRow: true,
-    showEndTime: true,
-    showUnpaidLeaveUpload: false,
-    showSickLetterUpload: false,
-    showStartDate2: false,
-    isEndLocked: false,
-  };
+  // the fields every type shows: the date row with both dates, and "End Time" in a time row
+  const shownByAll = ['showEndDate', 'showDateRow', 'showEndTime'];
+  const base = Object.fromEntries(
+    [
+      ...shownByAll,
+      'showOvertimeExchange',
+      'showSection',
+      'showFamilyRelationship',
+      'showTimeRow',
+      'showAssignment',
+      'showUnpaidLeaveUpload',
+      'showSickLetterUpload',
+      'showStartDate2',
+      'isEndLocked',
+    ].map((flag) => [flag, shownByAll.includes(flag)]),
+  ) as unknown as FieldVisibility;
   const table: [string, Partial<FieldVisibility>, boolean?][] = [
     ['QXCL', {}],
     ['QXGE', {}],
@@ -591,6 +593,17 @@ describe('answers', () => {
     }
   });
 
+  test('the logged length is that of the "data" text, also for an answer with no rows', () => {
+    const lengthOf = (result: string) => {
+      const outcome = gateOutcome(result, JSON.parse, rowsOf);
+      return outcome.kind === 'continue' || outcome.kind === 'dialog' ? outcome.dataLength : null;
+    };
+    expect(lengthOf('{"status":"ok","data":{}}')).toBe(2);
+    expect(lengthOf('{"status":"ok","data":{"a":{"id":1}}}')).toBe('{"a":{"id":1}}'.length);
+    expect(lengthOf('[]')).toBeUndefined(); // nothing to measure, nothing logged
+  });
+
+  const uploadFailed = { ok: false, message: UPLOAD_FAILED_MESSAGE } as const;
   test.each<[string, number, string, ReturnType<typeof readUploadAnswer>]>([
     [
       'stored',
@@ -598,37 +611,17 @@ describe('answers', () => {
       '{"status":"success","data":"sick_1.pdf"}',
       { ok: true, fileName: 'sick_1.pdf' },
     ],
-    [
-      'success without a name',
-      200,
-      '{"status":"success","data":""}',
-      { ok: false, message: UPLOAD_FAILED_MESSAGE },
-    ],
-    [
-      'success with no data',
-      200,
-      '{"status":"success"}',
-      { ok: false, message: UPLOAD_FAILED_MESSAGE },
-    ],
+    ['success without a name', 200, '{"status":"success","data":""}', uploadFailed],
+    ['success with no data', 200, '{"status":"success"}', uploadFailed],
     [
       'refused with a message',
       200,
       '{"status":"failed","message":"Too big"}',
       { ok: false, message: 'Too big' },
     ],
-    [
-      'refused without a message',
-      200,
-      '{"status":"failed"}',
-      { ok: false, message: UPLOAD_FAILED_MESSAGE },
-    ],
-    [
-      'server error',
-      500,
-      '{"status":"success","data":"x"}',
-      { ok: false, message: UPLOAD_FAILED_MESSAGE },
-    ],
-    ['no JSON', 200, '<html>', { ok: false, message: UPLOAD_FAILED_MESSAGE }],
+    ['refused without a message', 200, '{"status":"failed"}', uploadFailed],
+    ['server error', 500, '{"status":"success","data":"x"}', uploadFailed],
+    ['no JSON', 200, '<html>', uploadFailed],
   ])('upload: %s', (_name, status, body, outcome) => {
     expect(readUploadAnswer(status, body)).toEqual(outcome);
   });

@@ -528,6 +528,19 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON object a result string holds; none when it holds no object. */
+function parseObject(
+  text: string,
+  parse: (text: string) => unknown,
+): Record<string, unknown> | null {
+  try {
+    const value = parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -581,10 +594,32 @@ export interface PendingOvertime {
 }
 
 export type GateOutcome =
-  | { kind: 'continue' }
-  | { kind: 'dialog'; rows: PendingOvertime[] }
+  | { kind: 'continue'; dataLength?: number }
+  | { kind: 'dialog'; rows: PendingOvertime[]; dataLength: number }
   | { kind: 'offline' }
   | { kind: 'error' };
+
+/**
+ * A result string read through the shared classifier: no connection, a failed request, "[]", or
+ * the JSON object of the answer (a body that holds no object counts as a failed request).
+ */
+function readResult(
+  result: string,
+  parse: (text: string) => unknown,
+):
+  | { kind: 'offline' }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'object'; body: Record<string, unknown> } {
+  const classified = classifyResult(result);
+  if (classified.kind === 'offline' || classified.kind === 'offlineCached') {
+    return { kind: 'offline' };
+  }
+  if (classified.kind === 'empty') return { kind: 'empty' };
+  if (classified.kind !== 'body') return { kind: 'error' };
+  const body = parseObject(classified.body, parse);
+  return body ? { kind: 'object', body } : { kind: 'error' };
+}
 
 /**
  * What the pending-overtime answer lets the press do: go on to the save when nothing is pending,
@@ -596,21 +631,14 @@ export function gateOutcome(
   parse: (text: string) => unknown,
   rowsOf: (value: unknown) => unknown[],
 ): GateOutcome {
-  const classified = classifyResult(result);
-  if (classified.kind === 'offline' || classified.kind === 'offlineCached') {
-    return { kind: 'offline' };
-  }
-  if (classified.kind === 'empty') return { kind: 'continue' };
-  if (classified.kind !== 'body') return { kind: 'error' };
-  let body: unknown;
-  try {
-    body = parse(classified.body);
-  } catch {
-    return { kind: 'error' };
-  }
-  if (!isObject(body)) return { kind: 'error' };
+  const read = readResult(result, parse);
+  if (read.kind === 'offline' || read.kind === 'error') return read;
+  if (read.kind === 'empty') return { kind: 'continue' };
+  const body = read.body;
+  // the length of the answer's "data" as text, which the log reports
+  const dataLength = JSON.stringify(body.data ?? null).length;
   const rows = rowsOf(body.data);
-  if (rows.length === 0) return { kind: 'continue' };
+  if (rows.length === 0) return { kind: 'continue', dataLength };
   const items: PendingOvertime[] = [];
   for (const row of rows) {
     if (!isObject(row)) return { kind: 'error' };
@@ -628,7 +656,7 @@ export function gateOutcome(
       reason: textOf(row.reason) ?? '',
     });
   }
-  return { kind: 'dialog', rows: items };
+  return { kind: 'dialog', rows: items, dataLength };
 }
 
 /**
@@ -645,14 +673,8 @@ export type UploadOutcome = { ok: true; fileName: string } | { ok: false; messag
 
 /** Reads the upload answer: a success names the stored file, anything else is a failure. */
 export function readUploadAnswer(status: number, body: string): UploadOutcome {
-  if (status !== 200) return { ok: false, message: UPLOAD_FAILED_MESSAGE };
-  let answer: unknown;
-  try {
-    answer = JSON.parse(body);
-  } catch {
-    return { ok: false, message: UPLOAD_FAILED_MESSAGE };
-  }
-  if (!isObject(answer)) return { ok: false, message: UPLOAD_FAILED_MESSAGE };
+  const answer = status === 200 ? parseObject(body, JSON.parse) : null;
+  if (!answer) return { ok: false, message: UPLOAD_FAILED_MESSAGE };
   if (answer.status === 'success') {
     const fileName = textOf(answer.data);
     if (fileName && fileName.trim() !== '') return { ok: true, fileName };
@@ -670,18 +692,11 @@ export type SaveOutcome =
   | { kind: 'refused'; message: string };
 
 export function readSaveAnswer(result: string, parse: (text: string) => unknown): SaveOutcome {
-  const classified = classifyResult(result);
-  if (classified.kind === 'offline' || classified.kind === 'offlineCached') {
-    return { kind: 'offline' };
-  }
-  if (classified.kind !== 'body') return { kind: 'error' };
-  let body: unknown;
-  try {
-    body = parse(classified.body);
-  } catch {
-    return { kind: 'error' };
-  }
-  if (!isObject(body)) return { kind: 'error' };
+  const read = readResult(result, parse);
+  if (read.kind === 'offline') return read;
+  // a save answered without any status ("[]") is a failure too
+  if (read.kind !== 'object') return { kind: 'error' };
+  const body = read.body;
   if (body.status === 'ok') return { kind: 'saved' };
   return { kind: 'refused', message: textOf(body.message) ?? '' };
 }

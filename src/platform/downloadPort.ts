@@ -1,9 +1,5 @@
-import {
-  openDownload,
-  registerDownloadCallback,
-  statusText,
-  type DownloadStatus,
-} from './downloader';
+import { openDownload } from './downloader';
+import { registerDownloadCallback, statusText, type DownloadStatus } from './downloadTasks';
 import { lookupPortByName, ReceivePort, registerPortWithName } from './messagePorts';
 
 /**

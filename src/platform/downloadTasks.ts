@@ -99,6 +99,24 @@ export function reportProgress(
   }, 0);
 }
 
+/**
+ * Records a new task, reports it enqueued and runs its transfer in the background. A transfer that
+ * fails is reported failed at its last progress, then `onFailure` runs. Yields the task id at once.
+ */
+export function runTask(
+  options: EnqueueOptions,
+  transfer: (taskId: string) => Promise<void>,
+  onFailure?: () => void,
+): string {
+  const { taskId } = newTask(options);
+  reportProgress(taskId, DownloadTaskStatus.enqueued, 0);
+  void transfer(taskId).catch(() => {
+    reportProgress(taskId, DownloadTaskStatus.failed, findTask(taskId)?.progress ?? 0);
+    onFailure?.();
+  });
+  return taskId;
+}
+
 /** Whole percent of a transfer; 0 while the total is unknown. */
 export function percentOf(written: number, total: number): number {
   if (!(total > 0)) return 0;

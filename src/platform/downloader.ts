@@ -8,20 +8,9 @@ import { Platform } from 'react-native';
 import {
   DownloadTaskStatus,
   findTask,
-  newTask,
   percentOf,
   reportProgress,
-  type EnqueueOptions,
-} from './downloadTasks';
-
-export {
-  DownloadTaskStatus,
-  findTask,
-  registerDownloadCallback,
-  statusText,
-  type DownloadCallback,
-  type DownloadStatus,
-  type DownloadTaskInfo,
+  runTask,
   type EnqueueOptions,
 } from './downloadTasks';
 
@@ -67,36 +56,30 @@ export async function ensureDownloadFolder(path: string): Promise<void> {
 
 /** Starts a download in the background and yields its task id at once. */
 export async function enqueueDownload(options: EnqueueOptions): Promise<string> {
-  const task = newTask(options);
   const folder = new Directory(options.savedDir);
   const destination = options.fileName ? new File(folder, options.fileName) : folder;
-  const transfer = new DownloadTask(options.url, destination, {
-    onProgress: ({ bytesWritten, totalBytes }) =>
-      reportProgress(task.taskId, DownloadTaskStatus.running, percentOf(bytesWritten, totalBytes)),
-  });
-  reportProgress(task.taskId, DownloadTaskStatus.enqueued, 0);
-  void transfer
-    .downloadAsync()
-    .then(async (file) => {
+  return runTask(
+    options,
+    async (taskId) => {
+      const transfer = new DownloadTask(options.url, destination, {
+        onProgress: ({ bytesWritten, totalBytes }) =>
+          reportProgress(taskId, DownloadTaskStatus.running, percentOf(bytesWritten, totalBytes)),
+      });
+      const file = await transfer.downloadAsync();
       if (!file) {
-        reportProgress(
-          task.taskId,
-          DownloadTaskStatus.paused,
-          findTask(task.taskId)?.progress ?? 0,
-        );
+        reportProgress(taskId, DownloadTaskStatus.paused, findTask(taskId)?.progress ?? 0);
         return;
       }
-      reportProgress(task.taskId, DownloadTaskStatus.complete, 100, {
+      reportProgress(taskId, DownloadTaskStatus.complete, 100, {
         fileUri: file.uri,
         fileName: file.name,
       });
-      if (options.showNotification) await notifyFinished(task.taskId, file.name);
-    })
-    .catch(() => {
-      reportProgress(task.taskId, DownloadTaskStatus.failed, findTask(task.taskId)?.progress ?? 0);
+      if (options.showNotification) await notifyFinished(taskId, file.name);
+    },
+    () => {
       if (options.showNotification) void notifyFailed(options.url);
-    });
-  return task.taskId;
+    },
+  );
 }
 
 async function notificationsAllowed(): Promise<boolean> {

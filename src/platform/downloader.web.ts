@@ -1,19 +1,8 @@
 import {
   baseNameOf,
   DownloadTaskStatus,
-  newTask,
   reportProgress,
-  type EnqueueOptions,
-} from './downloadTasks';
-
-export {
-  DownloadTaskStatus,
-  findTask,
-  registerDownloadCallback,
-  statusText,
-  type DownloadCallback,
-  type DownloadStatus,
-  type DownloadTaskInfo,
+  runTask,
   type EnqueueOptions,
 } from './downloadTasks';
 
@@ -43,31 +32,24 @@ function saveThroughLink(href: string, fileName: string): void {
 }
 
 export async function enqueueDownload(options: EnqueueOptions): Promise<string> {
-  const task = newTask(options);
   const fileName = options.fileName ?? (baseNameOf(options.url) || 'download');
-  reportProgress(task.taskId, DownloadTaskStatus.enqueued, 0);
-  void (async () => {
+  return runTask(options, async (taskId) => {
     let response: Response;
     try {
-      reportProgress(task.taskId, DownloadTaskStatus.running, 0);
+      reportProgress(taskId, DownloadTaskStatus.running, 0);
       response = await fetch(options.url);
     } catch {
       // a host that refuses scripted reads still lets the browser fetch the link itself
       saveThroughLink(options.url, fileName);
-      reportProgress(task.taskId, DownloadTaskStatus.complete, 100, { fileName });
+      reportProgress(taskId, DownloadTaskStatus.complete, 100, { fileName });
       return;
     }
-    try {
-      if (!response.ok) throw new Error(`status ${response.status}`);
-      const objectUrl = URL.createObjectURL(await response.blob());
-      saveThroughLink(objectUrl, fileName);
-      setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
-      reportProgress(task.taskId, DownloadTaskStatus.complete, 100, { fileName });
-    } catch {
-      reportProgress(task.taskId, DownloadTaskStatus.failed, 0);
-    }
-  })();
-  return task.taskId;
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const objectUrl = URL.createObjectURL(await response.blob());
+    saveThroughLink(objectUrl, fileName);
+    setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
+    reportProgress(taskId, DownloadTaskStatus.complete, 100, { fileName });
+  });
 }
 
 /** The browser keeps finished downloads in its own list; there is nothing to open here. */

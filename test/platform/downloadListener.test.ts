@@ -2,6 +2,11 @@ import { openDownload } from '../../src/platform/downloader';
 import { DownloadTaskStatus, newTask, reportProgress } from '../../src/platform/downloadTasks';
 import { listenForDownloads } from '../../src/platform/downloadPort';
 import { resetPortRegistryForTests } from '../../src/platform/messagePorts';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { MyApprovalListPage } from '../../src/my_approval_list/MyApprovalListPage';
+import { routeArguments } from '../../src/navigation/routes';
 
 jest.mock('../../src/platform/downloader', () => ({
   ...jest.requireActual('../../src/platform/downloader'),
@@ -49,4 +54,17 @@ test('an open page receives each progress value', async () => {
   await flush();
   expect(progress).toEqual([10, 10]);
   expect(openDownload).not.toHaveBeenCalled();
+});
+
+test('the approval list registers the port when it starts: a later form is refused, a finished download opens', async () => {
+  render(createElement(MyApprovalListPage, routeArguments['/my_approval_list']));
+  const formProgress: number[] = [];
+  expect(
+    listenForDownloads({ onProgress: (p) => formProgress.push(p), isActive: () => true }),
+  ).toBe(false);
+  const t = task();
+  reportProgress(t.taskId, DownloadTaskStatus.complete, 100);
+  await flush();
+  expect(openDownload).toHaveBeenCalledWith(t.taskId);
+  expect(formProgress).toEqual([]);
 });

@@ -4,11 +4,10 @@ import { Platform } from 'react-native';
 
 import {
   enqueueDownload,
-  findTask,
   initializeDownloadService,
   openDownload,
-  registerDownloadCallback,
 } from '../../src/platform/downloader';
+import { findTask, registerDownloadCallback } from '../../src/platform/downloadTasks';
 
 jest.mock('expo-file-system', () => {
   class MockDirectory {

@@ -16,34 +16,66 @@ import { colors, fonts } from '../const_ui_units';
 export interface DropDownProps {
   /** Shown while nothing is chosen. */
   hint: string;
-  /** The entries; each is both the value and the text shown. */
-  items: readonly string[];
+  /** The entries: a text is both the value and the text shown. */
+  items: readonly (string | DropDownEntry)[];
   value: string | null | undefined;
   onChange: (value: string) => void;
   /** Placement of the field (margins) within its form. */
   style?: StyleProp<ViewStyle>;
+  /** A validation message shown under the field. */
+  error?: string;
+  /** The compact height of a form's fields. */
+  dense?: boolean;
+}
+
+const ERROR_RED = '#D32F2F';
+
+const entryOf = (item: string | DropDownEntry): DropDownEntry =>
+  typeof item === 'string' ? { label: item, value: item } : item;
+
+/** A field's validation message; nothing without one. */
+export function FieldError({ message }: { message?: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert">
+      {message}
+    </Text>
+  );
 }
 
 /**
- * A full-width drop-down field: it shows the choice (or the hint) and opens a menu of its entries.
- * Without entries it offers nothing to choose.
+ * A full-width drop-down field: it shows the chosen entry's text (or the hint) and opens a menu of
+ * its entries. Without entries it offers nothing to choose.
  */
-export function DropDown({ hint, items, value, onChange, style }: DropDownProps) {
+export function DropDown({
+  hint,
+  items,
+  value,
+  onChange,
+  style,
+  error,
+  dense = false,
+}: DropDownProps) {
   const [open, setOpen] = useState(false);
-  const chosen = value !== null && value !== undefined && value !== '';
-  const disabled = items.length === 0;
+  const entries = items.map(entryOf);
+  const hasValue = value !== null && value !== undefined && value !== '';
+  // a value missing from the entries still shows as itself
+  const chosen = hasValue
+    ? (entries.find((entry) => entry.value === value) ?? { label: value, value })
+    : undefined;
+  const disabled = entries.length === 0;
   return (
-    <>
+    <View style={[styles.block, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chosen ? `${hint}: ${value}` : hint}
+        accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, style]}
+        style={[styles.field, dense && styles.dense, error ? styles.underlineError : null]}
       >
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
-          {chosen ? value : hint}
+          {chosen ? chosen.label : hint}
         </Text>
         <MaterialIcons
           name="arrow-drop-down"
@@ -51,18 +83,20 @@ export function DropDown({ hint, items, value, onChange, style }: DropDownProps)
           color={disabled ? colors.grey : colors.text}
         />
       </Pressable>
+      <FieldError message={error} />
       <DropDownMenu
         open={open}
         onClose={() => setOpen(false)}
         title={hint}
-        entries={items.map((item) => ({ value: item, label: item }))}
+        entries={entries}
         selected={value}
         onChoose={onChange}
       />
-    </>
+    </View>
   );
 }
 
+/** An entry that shows one text and stores another. */
 export interface DropDownEntry {
   value: string;
   label: string;
@@ -115,6 +149,7 @@ export function DropDownMenu({
 }
 
 const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,8 +158,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey,
     paddingVertical: 8,
   },
+  dense: { minHeight: 40, paddingVertical: 0 },
   text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   hint: { color: colors.grey },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: ERROR_RED, marginTop: 4 },
+  underlineError: { borderBottomColor: ERROR_RED },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
