@@ -1,12 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, useState } from 'react';
 
-import {
-  openTimeRequest,
-  watchTimeRequests,
-  type TimeOfDay,
-  type TimeRequest,
-} from './timePickerRequests';
+import { PickerDialogFrame, pickerInputStyle, usePickerRequest } from './pickerDialog';
+import { timeRequests, type TimeOfDay } from './timePickerRequests';
 
 export type { TimeOfDay } from './timePickerRequests';
 
@@ -17,69 +12,32 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * the chosen hour and minute, or none when it is cancelled.
  */
 export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  return openTimeRequest(initial);
+  return timeRequests.open({ initial });
 }
 
 export function TimePickerHost() {
-  const [request, setRequest] = useState<TimeRequest | null>(null);
   const [value, setValue] = useState('');
-  useEffect(
-    () =>
-      watchTimeRequests((next) => {
-        setRequest(next);
-        if (next) setValue(`${pad2(next.initial.hour)}:${pad2(next.initial.minute)}`);
-      }),
-    [],
+  const request = usePickerRequest(timeRequests, (next) =>
+    setValue(`${pad2(next.initial.hour)}:${pad2(next.initial.minute)}`),
   );
   if (!request) return null;
   const match = /^(\d{1,2}):(\d{2})/.exec(value);
   const choice = match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
   return (
-    <Modal transparent onRequestClose={() => request.resolve(null)}>
-      <View style={styles.scrim}>
-        <View style={styles.card} accessibilityRole="none" aria-label="Select time">
-          <Text style={styles.title}>Select time</Text>
-          {createElement('input', {
-            type: 'time',
-            value,
-            'aria-label': 'Time',
-            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: {
-              fontFamily: 'Overpass',
-              fontSize: 20,
-              padding: 8,
-              borderRadius: 10,
-              border: '1px solid #BDBDBD',
-            },
-          })}
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={() => request.resolve(null)}>
-              <Text style={styles.action}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              disabled={!choice}
-              onPress={() => choice && request.resolve(choice)}
-            >
-              <Text style={styles.action}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerDialogFrame
+      variant="browser"
+      title="Select time"
+      okDisabled={!choice}
+      onCancel={() => request.resolve(null)}
+      onOk={() => choice && request.resolve(choice)}
+    >
+      {createElement('input', {
+        type: 'time',
+        value,
+        'aria-label': 'Time',
+        onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+        style: pickerInputStyle,
+      })}
+    </PickerDialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, gap: 12, minWidth: 260 },
-  title: { fontFamily: 'Overpass', fontSize: 16, color: '#424242' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  action: { fontFamily: 'Overpass', color: '#0277BD', fontSize: 14 },
-});

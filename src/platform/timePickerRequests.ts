@@ -1,36 +1,16 @@
-/** One open time dialog at a time: the request the dialog host draws and answers. */
+import { createPickerChannel, type PickerRequest } from './pickerDialog';
 
 export interface TimeOfDay {
   hour: number;
   minute: number;
 }
 
-export interface TimeRequest {
+/** What the time dialog host draws: the time of day it opens on. */
+export interface TimeDialogOptions {
   initial: TimeOfDay;
-  resolve: (choice: TimeOfDay | null) => void;
 }
 
-let current: TimeRequest | null = null;
-const hosts = new Set<(request: TimeRequest | null) => void>();
+export type TimeRequest = PickerRequest<TimeDialogOptions, TimeOfDay>;
 
-export function openTimeRequest(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  current?.resolve(null);
-  return new Promise((resolve) => {
-    const request: TimeRequest = {
-      initial,
-      resolve: (choice) => {
-        if (current === request) current = null;
-        hosts.forEach((host) => host(current));
-        resolve(choice);
-      },
-    };
-    current = request;
-    hosts.forEach((host) => host(current));
-  });
-}
-
-export function watchTimeRequests(host: (request: TimeRequest | null) => void): () => void {
-  hosts.add(host);
-  host(current);
-  return () => hosts.delete(host);
-}
+/** The one open time dialog: opened by `pickTime`, drawn and answered by `TimePickerHost`. */
+export const timeRequests = createPickerChannel<TimeDialogOptions, TimeOfDay>();
