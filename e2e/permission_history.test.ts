@@ -79,6 +79,14 @@ test('a status filter is applied, offered again, and cleared by Reset', async ()
   await openHistoryFromDashboard();
   const { page } = app;
   await shownTrxNos();
+  // the back arrow of the filter page returns to the history page as it was
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.waitForURL(/\/attendance\/permission\/filter$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/attendance\/permission$/);
+  assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, 1);
+
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.waitForURL(/\/attendance\/permission\/filter$/);
   await page.getByRole('button', { name: 'Select Permission Status' }).click();

@@ -3,8 +3,9 @@ import { isJsonObject, parseJson, valuesInTextOrder } from '../helpers/helpers';
 /**
  * Reads the rows of an answer whose "data" is an object of rows (or a list), in the order they
  * stand in the text. A row that is not an object, or that holds a list or an object where a text
- * belongs, is skipped; the others are kept. Numbers and truth values are read as written. Answers null when the answer itself cannot be read (not a JSON object, or
- * "data" neither an object nor a list).
+ * belongs, is skipped; the others are kept. Numbers and truth values are read as written.
+ * Answers null when the answer itself cannot be read (not a JSON object, or "data" neither an
+ * object nor a list).
  */
 export function readRows<K extends string>(
   answer: string,
