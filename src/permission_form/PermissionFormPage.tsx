@@ -413,7 +413,8 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
         return;
       case 'errors':
         openResultDialog({
-          message: outcome.message,
+          // the dialog's lines are few: the line breaks after the last message would only cut it
+          message: outcome.message.trimEnd(),
           icon: 'error',
           color: ERROR_RED,
           messageSize: 12,
@@ -664,7 +665,12 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
         <AppText style={{ fontSize: 20 }}>Permission Form</AppText>
         <View style={{ height: 10 }} />
         <CustomizableLine height={5} width={Number.MAX_SAFE_INTEGER} color={PRIMARY} />
-        {cardState === 'loading' ? inCardLoadingWidget() : body}
+        {cardState === 'loading' ? (
+          // the spinner's area is as wide as the screen: centre it on the card
+          <View style={styles.centred}>{inCardLoadingWidget()}</View>
+        ) : (
+          body
+        )}
       </ScrollView>
     );
 
@@ -697,6 +703,7 @@ function FieldRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  centred: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
   gap: { width: 30 },
