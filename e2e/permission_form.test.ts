@@ -76,6 +76,14 @@ async function fillReason(text: string): Promise<void> {
   await app.page.getByLabel('Reason', { exact: true }).fill(text);
 }
 
+/** Fills a request of a type with the date row: its type, its reason and both dates. */
+async function fillDatedRequest(type: string, reason: string, start: string, end: string) {
+  await chooseType(type);
+  await fillReason(reason);
+  await pickDay('Start Date', start);
+  await pickDay('End Date', end);
+}
+
 async function submit(): Promise<void> {
   await app.page.getByRole('button', { name: 'Submit for approval' }).last().click();
 }
@@ -103,10 +111,7 @@ test('a leave request saved from the permission history lands back there with it
   const { page } = app;
   // the primary title is chosen from the form data
   await page.getByText('Kepala Program Studi Informatika (Primary)').waitFor();
-  await chooseType('Cuti Tahunan / Annual Leave');
-  await fillReason('Acara keluarga');
-  await pickDay('Start Date', day(3));
-  await pickDay('End Date', day(4));
+  await fillDatedRequest('Cuti Tahunan / Annual Leave', 'Acara keluarga', day(3), day(4));
   await submit();
   await page.getByText('Permission submitted').waitFor();
   const [saved] = await waitForRequests(SAVE, 1);
@@ -150,10 +155,7 @@ test('a leave request saved from the permission history lands back there with it
 test('a sick leave over two days needs a letter, which is uploaded before the save', async () => {
   await openForm();
   const { page } = app;
-  await chooseType('Sakit / Sick Leave');
-  await fillReason('Demam');
-  await pickDay('Start Date', day(1));
-  await pickDay('End Date', day(2));
+  await fillDatedRequest('Sakit / Sick Leave', 'Demam', day(1), day(2));
   await submit();
   await page.getByText(/must be accompanied by a doctor`s letter/).waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -197,10 +199,7 @@ test('a sick leave over two days needs a letter, which is uploaded before the sa
 test('a leave request held by two pending overtimes: cancel asks again, then submit saves', async () => {
   await openForm();
   const { page } = app;
-  await chooseType('Cuti Tahunan / Annual Leave');
-  await fillReason('Liburan');
-  await pickDay('Start Date', day(5));
-  await pickDay('End Date', day(5));
+  await fillDatedRequest('Cuti Tahunan / Annual Leave', 'Liburan', day(5), day(5));
   await submit();
   const dialog = page.getByText('List of Pending Overtime');
   await dialog.waitFor();
@@ -228,10 +227,7 @@ test('a leave request held by two pending overtimes: cancel asks again, then sub
 test('offline at the save: the no-internet dialog, the form keeps its values', async () => {
   await openForm();
   const { page } = app;
-  await chooseType('Cuti Bersama / Collective Leave');
-  await fillReason('Cuti bersama');
-  await pickDay('Start Date', day(2));
-  await pickDay('End Date', day(2));
+  await fillDatedRequest('Cuti Bersama / Collective Leave', 'Cuti bersama', day(2), day(2));
   await app.context.setOffline(true);
   await submit();
   await page.getByText(/You are not connected to the internet/).waitFor();

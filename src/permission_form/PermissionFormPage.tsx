@@ -499,6 +499,27 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     </Pressable>
   );
 
+  // the five read-only date and time fields: label, icon, text, and the picker a tap opens
+  const pickerFields = {
+    startDate: ['Start Date', 'date-range', form.startDateText, () => selectDate('start')],
+    endDate: ['End Date', 'date-range', form.endDateText, () => selectDate('end')],
+    startDate2: ['Start Date', 'date-range', form.startDate2Text, () => selectDate('start2')],
+    startTime: ['Start Time', 'access-time', form.startTimeText, () => selectTime('start')],
+    endTime: ['End Time', 'access-time', form.endTimeText, () => selectTime('end')],
+  } as const;
+  const picker = (name: keyof typeof pickerFields) => {
+    const [label, icon, value, open] = pickerFields[name];
+    return (
+      <PickerField
+        label={label}
+        icon={icon}
+        value={value}
+        onPress={() => void open()}
+        error={errorOf(name)}
+      />
+    );
+  };
+
   const body = (
     <View>
       <View style={{ height: 15 }} />
@@ -588,51 +609,15 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
       ) : null}
       {form.showDateRow ? (
         <FieldRow>
-          <PickerField
-            label="Start Date"
-            icon="date-range"
-            value={form.startDateText}
-            onPress={() => void selectDate('start')}
-            error={errorOf('startDate')}
-          />
-          {form.showEndDate ? (
-            <PickerField
-              label="End Date"
-              icon="date-range"
-              value={form.endDateText}
-              onPress={() => void selectDate('end')}
-              error={errorOf('endDate')}
-            />
-          ) : null}
+          {picker('startDate')}
+          {form.showEndDate ? picker('endDate') : null}
         </FieldRow>
       ) : null}
-      {form.showStartDate2 ? (
-        <PickerField
-          label="Start Date"
-          icon="date-range"
-          value={form.startDate2Text}
-          onPress={() => void selectDate('start2')}
-          error={errorOf('startDate2')}
-        />
-      ) : null}
+      {form.showStartDate2 ? picker('startDate2') : null}
       {form.showTimeRow ? (
         <FieldRow>
-          <PickerField
-            label="Start Time"
-            icon="access-time"
-            value={form.startTimeText}
-            onPress={() => void selectTime('start')}
-            error={errorOf('startTime')}
-          />
-          {form.showEndTime ? (
-            <PickerField
-              label="End Time"
-              icon="access-time"
-              value={form.endTimeText}
-              onPress={() => void selectTime('end')}
-              error={errorOf('endTime')}
-            />
-          ) : null}
+          {picker('startTime')}
+          {form.showEndTime ? picker('endTime') : null}
         </FieldRow>
       ) : null}
       {form.showSection ? (
