@@ -7,7 +7,7 @@ import { clearData } from '../helpers/helpers';
 import {
   AlertDialogCard,
   AppText,
-  CustomizableColorFlatButton,
+  DialogActionButton,
   showDialog,
   type DialogHandle,
 } from '../helpers/widgets';
@@ -30,20 +30,6 @@ export async function signOut(): Promise<void> {
   resetTo('/');
 }
 
-function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <CustomizableColorFlatButton
-      buttonText={text}
-      buttonColor={colors.light}
-      textColor={colors.primary}
-      fontSize={14}
-      minWidth={88}
-      height={36}
-      buttonPressedAction={onPress}
-    />
-  );
-}
-
 function SignOutAlert({ dialog }: { dialog: DialogHandle }) {
   const { width, height } = useWindowDimensions();
   return (
@@ -60,8 +46,8 @@ function SignOutAlert({ dialog }: { dialog: DialogHandle }) {
       }
       action={
         <View style={styles.actions}>
-          <DialogButton text="Cancel" onPress={() => dialog.close()} />
-          <DialogButton text="OK" onPress={() => void signOut()} />
+          <DialogActionButton text="Cancel" onPress={() => dialog.close()} />
+          <DialogActionButton text="OK" onPress={() => void signOut()} />
         </View>
       }
     />

@@ -16,7 +16,7 @@ import { showDialog, type DialogHandle } from './dialogStore';
 import type { MaterialIconName } from './icons';
 import { ERROR_OCCURRED, NO_INTERNET, OK, RETRYING } from './messages';
 import { SpinnerColumn } from './Spinner';
-import { CustomizableColorFlatButton } from './views';
+import { DialogActionButton } from './views';
 
 export interface ResultDialogOptions {
   /** Alignment of the message; the start of the line by default. */
@@ -93,17 +93,7 @@ function ResultDialogBody({
           )}
         </View>
       }
-      action={
-        <CustomizableColorFlatButton
-          buttonText={OK}
-          buttonColor={colors.light}
-          textColor={colors.primary}
-          fontSize={14}
-          minWidth={88}
-          height={36}
-          buttonPressedAction={() => okAction(dialog)}
-        />
-      }
+      action={<DialogActionButton text={OK} onPress={() => okAction(dialog)} />}
     />
   );
 }

@@ -34,6 +34,7 @@ export {
   PrimaryColorButton,
   CustomizableColorButton,
   CustomizableColorFlatButton,
+  DialogActionButton,
   CustomizableLine,
 } from './views';
 export { AppText } from './AppText';

@@ -114,6 +114,32 @@ export function CustomizableColorFlatButton({
   return <ButtonBase {...props} raised={false} size={{ minWidth, height, minHeight: height }} />;
 }
 
+/** The text button of a dialog's action row ("OK", "Cancel", "Close"). */
+export function DialogActionButton({
+  text,
+  onPress,
+  minWidth = 88,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  minWidth?: number;
+  testID?: string;
+}) {
+  return (
+    <CustomizableColorFlatButton
+      buttonText={text}
+      buttonColor={colors.light}
+      textColor={colors.primary}
+      fontSize={14}
+      minWidth={minWidth}
+      height={36}
+      buttonPressedAction={onPress}
+      testID={testID}
+    />
+  );
+}
+
 /** A horizontal rule: a `width` by `height` box with a bar `height`/2 thick across its middle. */
 export function CustomizableLine({
   height,

@@ -7,7 +7,7 @@ import { PermissionApprovalHistoryListItem } from '../../helpers/models/records'
 import {
   AlertDialogCard,
   AppText,
-  CustomizableColorFlatButton,
+  DialogActionButton,
   CustomizableLine,
   emptyDataWidget,
   errorOccurredWidgetInCard,
@@ -73,17 +73,7 @@ export function ApprovalHistoryDialog({
           <View style={styles.body}>{body}</View>
         </View>
       }
-      action={
-        <CustomizableColorFlatButton
-          buttonText="Close"
-          buttonColor={colors.light}
-          textColor={colors.primary}
-          fontSize={14}
-          minWidth={64}
-          height={36}
-          buttonPressedAction={onClose}
-        />
-      }
+      action={<DialogActionButton text="Close" minWidth={64} onPress={onClose} />}
     />
   );
 }
