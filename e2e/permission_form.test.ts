@@ -111,7 +111,22 @@ test('a leave request saved from the permission history lands back there with it
   const { page } = app;
   // the primary title is chosen from the form data
   await page.getByText('Kepala Program Studi Informatika (Primary)').waitFor();
+  // an empty press names each shown empty field and sends nothing; a filled field's message goes
+  const messages = [
+    'Please select permission type',
+    'Please enter reason',
+    'Please enter start date',
+    'Please enter end date',
+  ];
+  await submit();
+  for (const message of messages) await page.getByText(message).waitFor();
+  assert.equal(await page.getByText('Please select title').count(), 0);
+  await chooseType('Cuti Tahunan / Annual Leave');
+  await page.getByText('Please select permission type').waitFor({ state: 'detached' });
+  await page.getByText('Please enter reason').waitFor();
+  assert.equal(app.backend.requestsTo(PENDING).length + app.backend.requestsTo(SAVE).length, 0);
   await fillDatedRequest('Cuti Tahunan / Annual Leave', 'Acara keluarga', day(3), day(4));
+  for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
   await submit();
   await page.getByText('Permission submitted').waitFor();
   const [saved] = await waitForRequests(SAVE, 1);
