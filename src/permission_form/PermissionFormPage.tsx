@@ -41,6 +41,11 @@ import {
   noInternetWidgetInCard,
   PageFrame,
   PrimaryColorButton,
+  showErrorOccurredDialog,
+  showLoading,
+  showNoInternetDialog,
+  showTimedLoading,
+  type DialogHandle,
 } from '../helpers/widgets';
 import { DropDown } from '../helpers/widgets/DropDown';
 import { resetTo } from '../navigation/navigator';
@@ -52,16 +57,7 @@ import { listenForDownloads } from '../platform/downloadPort';
 import { pickOneFile, type PickedFile } from '../platform/filePicker';
 import { pickTime, TimePickerHost } from '../platform/timePicker';
 import { postMultipart } from '../platform/upload';
-import {
-  openErrorOccurredDialog,
-  openHTMLResultDialog,
-  openLoading,
-  openNoInternetDialog,
-  openPendingOvertimeDialog,
-  openResultDialog,
-  openTimedLoading,
-  type FormDialog,
-} from './formDialogs';
+import { openHTMLResultDialog, openPendingOvertimeDialog, openResultDialog } from './formDialogs';
 import { FormTextField, PickerField } from './formFields';
 import {
   buildSaveMap,
@@ -211,7 +207,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   log(`progress: ${downloadProgressRef.current ?? 'null'}`);
 
   const handleRefresh = useCallback(() => {
-    openTimedLoading();
+    showTimedLoading();
     log('refreshed');
     setTimeout(() => {
       if (!mountedRef.current) return;
@@ -301,7 +297,17 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     }
   };
 
-  const submitPermission = async (values: PressValues, loading: FormDialog) => {
+  /** A dialog that stops a press: its "OK" closes it and the press's loading dialog. */
+  const endPress = (loading: DialogHandle, message: string, look: 'warning' | 'error') =>
+    openResultDialog({
+      message,
+      icon: look,
+      color: look === 'warning' ? WARNING_AMBER : ERROR_RED,
+      messageSize: look === 'warning' ? 14 : 12,
+      onOk: () => loading.close(),
+    });
+
+  const submitPermission = async (values: PressValues, loading: DialogHandle) => {
     update((s) => ({ ...s, overtimeChecked: true }));
     const state = formRef.current;
     let uploadedFileName: string | null = null;
@@ -310,13 +316,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
       if (state.selectedPermissionType === 'QXSC') log('WE HAVE A FILE THEREFORE WE ARE UPLOADING');
       const upload = await uploadReasonFile(target);
       if (!upload.ok) {
-        openResultDialog({
-          message: upload.message,
-          icon: 'error',
-          color: ERROR_RED,
-          messageSize: 12,
-          onOk: () => loading.close(),
-        });
+        endPress(loading, upload.message, 'error');
         return;
       }
       uploadedFileName = upload.fileName;
@@ -337,10 +337,10 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     loading.close();
     switch (outcome.kind) {
       case 'offline':
-        openNoInternetDialog();
+        showNoInternetDialog();
         return;
       case 'error':
-        openErrorOccurredDialog();
+        showErrorOccurredDialog();
         return;
       case 'saved':
         openResultDialog({
@@ -360,7 +360,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     }
   };
 
-  const checkForPendingOvertime = async (loading: FormDialog) => {
+  const checkForPendingOvertime = async (loading: DialogHandle) => {
     log('check pending overtime');
     const account = await currentAcc().getStoredList();
     accountRef.current = account;
@@ -391,35 +391,23 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
         });
         return;
       case 'offline':
-        openNoInternetDialog();
+        showNoInternetDialog();
         return;
       case 'error':
-        openErrorOccurredDialog();
+        showErrorOccurredDialog();
     }
   };
 
   async function checkFormSubmit(): Promise<void> {
-    const loading = openLoading('Submitting permission...');
+    const loading = showLoading({ loadingText: 'Submitting permission...' });
     const outcome = checkSubmit(formRef.current);
     switch (outcome.kind) {
       case 'warning':
-        openResultDialog({
-          message: outcome.message,
-          icon: 'warning',
-          color: WARNING_AMBER,
-          messageSize: 14,
-          onOk: () => loading.close(),
-        });
+        endPress(loading, outcome.message, 'warning');
         return;
       case 'errors':
-        openResultDialog({
-          // the dialog's lines are few: the line breaks after the last message would only cut it
-          message: outcome.message.trimEnd(),
-          icon: 'error',
-          color: ERROR_RED,
-          messageSize: 12,
-          onOk: () => loading.close(),
-        });
+        // the dialog's lines are few: the line breaks after the last message would only cut it
+        endPress(loading, outcome.message.trimEnd(), 'error');
         return;
       case 'gate':
         await checkForPendingOvertime(loading);

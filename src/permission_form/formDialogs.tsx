@@ -8,12 +8,8 @@ import {
   CustomizableColorFlatButton,
   CustomizableLine,
   showDialog,
-  showErrorOccurredDialog,
   showHTMLResultDialog,
-  showLoading,
-  showNoInternetDialog,
   showResultDialog,
-  showTimedLoading,
   type DialogHandle,
   type MaterialIconName,
 } from '../helpers/widgets';
@@ -21,18 +17,8 @@ import type { PendingOvertime } from './formLogic';
 
 /** The dialogs of the permission form, over the shared dialog kit. */
 
-export type FormDialog = DialogHandle;
-
 const PRIMARY = '#0277BD';
 const LIGHT = '#F1F2F2';
-
-export function openLoading(text: string): FormDialog {
-  return showLoading({ loadingText: text });
-}
-
-export function openTimedLoading(): FormDialog {
-  return showTimedLoading();
-}
 
 export interface ResultOptions {
   message: string;
@@ -65,14 +51,6 @@ export function openHTMLResultDialog({
   return showHTMLResultDialog(html, icon, color, (dialog) => dialog.close(), {
     messageFontSize: messageSize,
   });
-}
-
-export function openNoInternetDialog(): FormDialog {
-  return showNoInternetDialog();
-}
-
-export function openErrorOccurredDialog(): FormDialog {
-  return showErrorOccurredDialog();
 }
 
 function PendingOvertimeList({
@@ -144,7 +122,7 @@ function PendingOvertimeList({
 export function openPendingOvertimeDialog(
   rows: readonly PendingOvertime[],
   actions: { onCancel: () => void; onSubmit: () => void },
-): FormDialog {
+): DialogHandle {
   return showDialog(
     (dialog) => (
       <PendingOvertimeList
