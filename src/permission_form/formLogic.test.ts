@@ -178,6 +178,17 @@ describe('pickers', () => {
     state = chooseDate(state, 'start', new Date(2025, 2, 20));
     expect([state.endDateText, state.endTimeText]).toEqual(['2025-03-21', '01:30:00']);
   });
+
+  test('QXSY chosen after its start shows its end; its end pickers stay shut, so none is missing', () => {
+    let state = chooseDate(form('QXOT'), 'start', new Date(2025, 2, 15));
+    state = chooseTime(state, 'start', { hour: 9, minute: 5 });
+    expect(state.endTimeText).toBe('');
+    state = switchType(state, 'QXSY');
+    expect([state.endDateText, state.endTimeText]).toEqual(['2025-03-15', '12:05:00']);
+    expect(validateFields({ ...state, selectedTitle: '1', reason: 'r' })).toEqual({});
+    // and back: another type keeps the texts computed under QXSY
+    expect(switchType(state, 'QXOT').endTimeText).toBe('12:05:00');
+  });
 });
 
 describe('day count', () => {

@@ -128,16 +128,17 @@ export function visibilityFor(code: string, overtimeHasOptional: boolean): Field
 
 /**
  * Choosing a permission type: the type's fields show, a picked reason file is forgotten and the
- * pending-overtime gate has to be passed again. Every other value stays.
+ * pending-overtime gate has to be passed again. Every other value stays, except that a QXSY
+ * chosen after its start shows the end it is sent with (its end fields cannot be picked).
  */
 export function switchType<S extends FormState>(state: S, code: string): S {
-  return {
+  return withQxsyEnd({
     ...state,
     ...visibilityFor(code, state.overtimeHasOptional),
     selectedPermissionType: code,
     filePath: null,
     overtimeChecked: false,
-  };
+  });
 }
 
 export function initialFormState(now: Date): FormState {
