@@ -16,22 +16,28 @@ import { ERROR_OCCURRED, NO_INTERNET, TRY_AGAIN } from './messages';
 import { SpinnerColumn } from './Spinner';
 import { CustomizableColorButton, PrimaryColorButton } from './views';
 
-/** The spinner column in a box as wide as the screen and `heightShare` of its height. */
+/**
+ * The spinner column in a box `heightShare` of the screen high and as wide as the screen, or, in a
+ * card, as wide as the card (at most the screen), so it stays centred inside the card's padding.
+ */
 function ScreenSpinner({
   color,
   heightShare,
   loadingText,
+  inCard = false,
 }: {
   color: string;
   heightShare: number;
   loadingText?: string;
+  inCard?: boolean;
 }) {
   const { width, height } = useWindowDimensions();
+  const box = inCard ? { alignSelf: 'stretch' as const, maxWidth: width } : { width };
   return (
     <SpinnerColumn
       color={color}
       loadingText={loadingText}
-      style={{ width, height: height * heightShare }}
+      style={{ ...box, height: height * heightShare }}
       testID="loading-state"
     />
   );
@@ -44,7 +50,9 @@ export function wholeScreenLoadingWidget({ loadingText }: { loadingText?: string
 
 /** A spinner half the screen high, for a card or a dialog. */
 export function inCardLoadingWidget({ loadingText }: { loadingText?: string } = {}) {
-  return <ScreenSpinner color={colors.primary} heightShare={0.5} loadingText={loadingText} />;
+  return (
+    <ScreenSpinner color={colors.primary} heightShare={0.5} loadingText={loadingText} inCard />
+  );
 }
 
 interface StateLook {
