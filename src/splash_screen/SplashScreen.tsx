@@ -13,17 +13,9 @@ const background = require('../../assets/zunpa.png');
 const BACKGROUND_ASPECT = 720 / 1280;
 const logo = require('../../assets/logo-velmora.png');
 
-async function readStoredAccount(): Promise<string[] | null> {
-  try {
-    return await currentAcc().getStoredList();
-  } catch {
-    return null;
-  }
-}
-
 /** Chooses the next page once the splash has shown for its two seconds. */
 export async function onDoneLoading(): Promise<void> {
-  const target = splashTarget(await readStoredAccount());
+  const target = splashTarget(await currentAcc().getStoredList());
   if (target === '/career_opportunities') replaceWith(target, { fromApplicantDashboard: false });
   else replaceWith(target);
 }
@@ -36,7 +28,7 @@ export function SplashScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void (async () => {
-      const account = await readStoredAccount();
+      const account = await currentAcc().getStoredList();
       if (!live) return;
       if (hasStoredAccount(account)) {
         log(`ACCOUNT STILL EXISTS: [${accountForLog(account).join(', ')}]`);

@@ -6,7 +6,7 @@ import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { PermissionHistoryPage } from '../../src/permission/PermissionHistoryPage';
 import { resetPreferencesForTests } from '../../src/platform/preferences';
 import { textFiles } from '../../src/platform/textFiles';
-import type { PermissionHistoryArgs } from '../../src/navigation/routes';
+import { routeArguments, type PermissionHistoryArgs } from '../../src/navigation/routes';
 import { captureLog, fakeFetch, fakeReachability, resetFakes } from '../data/support';
 import { signInForTests } from './session';
 
@@ -42,14 +42,9 @@ const row = (trx: string, extra: Record<string, string> = {}) => ({
 const FRESH = answer(['10', row('PRM/10')], ['2', row('PRM/2')], ['1', row('PRM/1')]);
 const CACHED = answer(['5', row('OLD/5')]);
 
+/** The route's own unfiltered arguments, with a test's changes. */
 const args = (more: Partial<PermissionHistoryArgs> = {}): PermissionHistoryArgs => ({
-  filterPermissionStatus: '',
-  filterPermissionType: '',
-  filterTrxNo: '',
-  filterDateFrom: '',
-  filterDateTo: '',
-  fromFilterPage: false,
-  fromForm: false,
+  ...routeArguments['/attendance/permission'],
   ...more,
 });
 
