@@ -2,7 +2,7 @@
  * Times the on-device filter of the permission history over 10,000 rows and prints the median of
  * the runs. Goal: at most 2 ms. Run with `npm run bench`.
  */
-import { filterPageSources, filterPermissions } from '../src/permission/filter';
+import { filterPageSources, filterPermissions } from '../../src/permission/filter';
 
 const ROWS = 10_000;
 const RUNS = 101;
