@@ -1,6 +1,234 @@
-import type { ApplyToJobFormArgs } from '../navigation/routes';
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function ApplyToJobFormPage(_props: ApplyToJobFormArgs) {
-  return <PlaceholderPage title="Apply to Job" />;
+import { colors } from '../helpers/const_ui_units';
+import { appBarDistance } from '../helpers/globals';
+import { APIHelper } from '../helpers/helpers';
+import { log } from '../helpers/log';
+import {
+  AppText,
+  BaseCard,
+  CustomizableLine,
+  errorOccurredWidgetInCard,
+  InCardFailedState,
+  PageFrame,
+  PrimaryColorButton,
+  showErrorOccurredDialog,
+  showLoading,
+  showNoInternetDialog,
+  showResultDialog,
+  showTimedLoading,
+  type DialogHandle,
+} from '../helpers/widgets';
+import { DropDown, type DropDownEntry } from '../helpers/widgets/DropDown';
+import { pushNamed } from '../navigation/navigator';
+import type { ApplyToJobFormArgs } from '../navigation/routes';
+import { DatePickerHost, pickDate } from '../platform/datePicker';
+import { isoDay } from '../platform/pickerRange';
+import { FormTextField, PickerField } from '../permission_form/formFields';
+import {
+  applicationForm,
+  birthdateRange,
+  GENDER_ITEMS,
+  MAIL_FAILED_MESSAGE,
+  MAIL_SENT_MESSAGE,
+  readSaveResult,
+  requestApplicantMail,
+  requestCityList,
+  SAVE_PATH,
+  validateApplication,
+  type ApplicationErrors,
+  type ApplicationField,
+  type ApplicationInput,
+} from './applyForm';
+
+type CityListState = 'loading' | 'loaded' | 'offline' | 'error';
+
+const closeDialog = (dialog: DialogHandle) => dialog.close();
+
+/** The application for one open position: name, e-mail, gender, birth city and birth date. */
+export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
+  const screen = useWindowDimensions();
+  const [apiHelper] = useState(() => new APIHelper());
+  const [lineWidth, setLineWidth] = useState(0);
+  const [input, setInput] = useState<ApplicationInput>({
+    fullName: '',
+    email: '',
+    gender: null,
+    cityId: null,
+    birthdate: '',
+  });
+  const [cityItems, setCityItems] = useState<DropDownEntry[]>([]);
+  const [cityList, setCityList] = useState<CityListState>('loading');
+  const [errors, setErrors] = useState<ApplicationErrors>({});
+  // Once the application is saved it is never sent again from this page.
+  const [saved, setSaved] = useState(false);
+  const submitting = useRef(false);
+  const alive = useRef(true);
+
+  const loadCityList = useCallback(
+    () =>
+      requestCityList().then((result) => {
+        if (!alive.current) return;
+        if (result.kind === 'loaded') setCityItems(result.items);
+        setCityList(result.kind);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void loadCityList();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadCityList]);
+
+  const change = <F extends keyof ApplicationInput>(
+    field: F,
+    errorField: ApplicationField,
+    value: ApplicationInput[F],
+  ) => {
+    setInput((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [errorField]: undefined }));
+  };
+
+  const _selectBirthdate = async () => {
+    const now = new Date();
+    const picked = await pickDate({ initialDate: now, ...birthdateRange(now) });
+    if (picked && alive.current) change('birthdate', 'birthdate', isoDay(picked));
+  };
+
+  const _sendMailToApplicant = async (applicantId: string, loading: DialogHandle) => {
+    const mail = await requestApplicantMail(applicantId);
+    loading.close();
+    switch (mail.kind) {
+      case 'sent':
+        showResultDialog(MAIL_SENT_MESSAGE, 'mail', colors.primary, (dialog) => {
+          dialog.close();
+          pushNamed('/career_opportunities', { fromApplicantDashboard: false });
+        });
+        return;
+      case 'refused':
+        showResultDialog(mail.message, 'error', colors.errorRed, closeDialog);
+        return;
+      case 'failed':
+        showResultDialog(MAIL_FAILED_MESSAGE, 'error', colors.errorRed, closeDialog);
+    }
+  };
+
+  const _submitApplication = async (position: string, sent: ApplicationInput) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    const loading = showLoading({ loadingText: 'Submitting...' });
+    log('submit application is running');
+    const result = await apiHelper.postRequestSubmit(SAVE_PATH, applicationForm(sent, position));
+    const outcome = readSaveResult(result);
+    if (outcome.kind === 'saved') {
+      if (alive.current) setSaved(true);
+      // the spinner stays up until the e-mail request has ended too
+      await _sendMailToApplicant(outcome.applicantId, loading);
+      return;
+    }
+    loading.close();
+    submitting.current = false;
+    if (outcome.kind === 'offline') showNoInternetDialog();
+    else if (outcome.kind === 'refused') {
+      showResultDialog(outcome.message, 'error', colors.errorRed, closeDialog);
+    } else showErrorOccurredDialog();
+  };
+
+  const onSubmitPressed = (position: string) => {
+    const found = validateApplication(input);
+    setErrors(found);
+    if (Object.keys(found).length === 0) void _submitApplication(position, input);
+  };
+
+  const retryCityList = () => {
+    showTimedLoading();
+    setCityList('loading');
+    void loadCityList();
+  };
+
+  let content;
+  if (recruitmentID === undefined) {
+    // opened by its route alone: there is no position to apply for
+    content = errorOccurredWidgetInCard(() => undefined, { displayButton: false });
+  } else if (cityList === 'offline' || cityList === 'error') {
+    content = <InCardFailedState offline={cityList === 'offline'} onRetry={retryCityList} />;
+  } else {
+    const canSubmit = cityList === 'loaded' && !saved;
+    content = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <FormTextField
+          label="Full name"
+          value={input.fullName}
+          onChangeText={(text) => change('fullName', 'fullName', text)}
+          error={errors.fullName}
+        />
+        <FormTextField
+          label="E-mail"
+          value={input.email}
+          onChangeText={(text) => change('email', 'email', text)}
+          error={errors.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <DropDown
+          style={styles.gap}
+          hint="Select Gender"
+          items={GENDER_ITEMS}
+          value={input.gender}
+          onChange={(value) => change('gender', 'gender', value)}
+          error={errors.gender}
+        />
+        <DropDown
+          style={styles.gap}
+          hint="Select City"
+          items={cityItems}
+          value={input.cityId}
+          onChange={(value) => change('cityId', 'city', value)}
+          error={errors.city}
+        />
+        <PickerField
+          label="Birthdate"
+          icon="date-range"
+          value={input.birthdate}
+          onPress={() => void _selectBirthdate()}
+          error={errors.birthdate}
+        />
+        <View style={styles.submit}>
+          <PrimaryColorButton
+            buttonText="Submit"
+            fontSize={16}
+            buttonPressedAction={canSubmit ? () => onSubmitPressed(recruitmentID) : undefined}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageFrame>
+      <BaseCard height={screen.height - appBarDistance()}>
+        <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
+          <AppText style={styles.title} accessibilityRole="header">
+            Apply to Job
+          </AppText>
+          <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
+          <View style={styles.area}>{content}</View>
+        </View>
+      </BaseCard>
+      <DatePickerHost />
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
+  area: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingVertical: 8, alignItems: 'stretch' },
+  gap: { marginTop: 12 },
+  submit: { marginVertical: 20 },
+});

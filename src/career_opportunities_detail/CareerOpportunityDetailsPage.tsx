@@ -1,6 +1,90 @@
-import type { CareerOpportunityDetailsArgs } from '../navigation/routes';
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function CareerOpportunityDetailsPage(_props: CareerOpportunityDetailsArgs) {
-  return <PlaceholderPage title="Job Details" />;
+import { colors, fonts } from '../helpers/const_ui_units';
+import { appBarDistance } from '../helpers/globals';
+import {
+  AppText,
+  BaseCard,
+  CustomizableLine,
+  errorOccurredWidgetInCard,
+  PageFrame,
+  PrimaryColorButton,
+} from '../helpers/widgets';
+import { pushNamed } from '../navigation/navigator';
+import type { CareerOpportunityDetailsArgs } from '../navigation/routes';
+
+const TITLE = 'Job Details';
+
+/** One open position in full, and the way to apply for it. */
+export function CareerOpportunityDetailsPage({ co }: CareerOpportunityDetailsArgs) {
+  const screen = useWindowDimensions();
+  const [lineWidth, setLineWidth] = useState(0);
+  const boxHeight = screen.height * (screen.height < 680 ? 0.65 : 0.7);
+  const recruitmentID = co?.id;
+
+  return (
+    <PageFrame>
+      <BaseCard height={screen.height - appBarDistance()}>
+        <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </AppText>
+          <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
+          {co ? (
+            <>
+              <ScrollView
+                style={{ height: boxHeight, flexGrow: 0 }}
+                contentContainerStyle={styles.texts}
+                showsVerticalScrollIndicator
+                persistentScrollbar
+                testID="job-details-texts"
+              >
+                <AppText style={styles.bold}>{co.jobTitle}</AppText>
+                <AppText>{co.companyName}</AppText>
+                <AppText>{co.companyLocation}</AppText>
+                <AppText>{co.postingDate}</AppText>
+                <Section heading="Job Description" text={co.description} />
+                <Section heading="Desired Experiences" text={co.experiences} />
+                <Section heading="Additional Requirements" text={co.otherExpertise} />
+              </ScrollView>
+              <View style={styles.button}>
+                <PrimaryColorButton
+                  buttonText="Apply"
+                  fontSize={16}
+                  // a position without an id cannot be applied for
+                  buttonPressedAction={
+                    recruitmentID === undefined
+                      ? undefined
+                      : () => pushNamed('/career_opportunities/detail/apply', { recruitmentID })
+                  }
+                />
+              </View>
+            </>
+          ) : (
+            // opened by its route alone: there is no position to show
+            errorOccurredWidgetInCard(() => undefined, { displayButton: false })
+          )}
+        </View>
+      </BaseCard>
+    </PageFrame>
+  );
 }
+
+function Section({ heading, text }: { heading: string; text?: string }) {
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.bold}>{heading}</AppText>
+      <AppText>{text ?? ''}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
+  texts: { padding: 16, alignItems: 'flex-start' },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  section: { marginTop: 12, alignSelf: 'stretch' },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,5 +1,164 @@
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors, fonts } from '../helpers/const_ui_units';
+import { appBarDistance } from '../helpers/globals';
+import { APIHelper } from '../helpers/helpers';
+import { log } from '../helpers/log';
+import { ApplicantNavBar, useAppLifecycleReload } from '../helpers/tab_frame';
+import {
+  AppText,
+  BaseCard,
+  CustomizableColorButton,
+  InCardFailedState,
+  PageFrame,
+  PrimaryColorBackground,
+  showErrorOccurredDialog,
+  showNoInternetDialog,
+  showTimedLoading,
+  wholeScreenLoadingWidget,
+} from '../helpers/widgets';
+import { showSignOutAlert } from '../profile/signOut';
+import {
+  applicantHomeOutcome,
+  LOADING,
+  requestApplicantInfo,
+  type ApplicantHomeContent,
+} from './applicantHome';
+
+const REFRESH_PAUSE_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A signed-in applicant's home: the application status, the interview, and sign-out. */
 export function WelcomeApplicantPage() {
-  return <PlaceholderPage title="Applicant Dashboard" />;
+  const screen = useWindowDimensions();
+  const [apiHelper] = useState(() => new APIHelper());
+  const [content, setContent] = useState<ApplicantHomeContent>(LOADING);
+  const [pulling, setPulling] = useState(false);
+  const shown = useRef(LOADING.info);
+  const lastLoad = useRef(0);
+  const alive = useRef(true);
+
+  const _loadApplicantInfo = useCallback(
+    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
+      log('load applicant info is running');
+      // Loads may overlap (a pull during a resume's reload); the latest one is shown.
+      const load = ++lastLoad.current;
+      const result = await requestApplicantInfo(apiHelper, isRefreshed);
+      if (!alive.current || load !== lastLoad.current) return;
+      const outcome = applicantHomeOutcome(result, shown.current);
+      if (outcome.dialog === 'noInternet') showNoInternetDialog();
+      else if (outcome.dialog === 'error') showErrorOccurredDialog();
+      if (outcome.content.info !== shown.current) log(outcome.content.info.status);
+      shown.current = outcome.content.info;
+      setContent(outcome.content);
+    },
+    [apiHelper],
+  );
+
+  const _handleRefresh = useCallback(async () => {
+    log('refreshed');
+    await wait(REFRESH_PAUSE_MS);
+    if (alive.current) void _loadApplicantInfo({ isRefreshed: true });
+  }, [_loadApplicantInfo]);
+
+  useAppLifecycleReload({ onRefresh: _handleRefresh });
+
+  useEffect(() => {
+    alive.current = true;
+    void _loadApplicantInfo({ isRefreshed: false });
+    return () => {
+      alive.current = false;
+    };
+  }, [_loadApplicantInfo]);
+
+  const onPull = async () => {
+    setPulling(true);
+    await _handleRefresh();
+    if (alive.current) setPulling(false);
+  };
+
+  const tryAgain = () => {
+    showTimedLoading();
+    void _handleRefresh();
+  };
+
+  const bar = <ApplicantNavBar selectedIndex={0} />;
+
+  if (!content.isLoaded) {
+    return (
+      <View style={styles.fill}>
+        <PrimaryColorBackground style={[styles.fill, styles.clip]}>
+          {wholeScreenLoadingWidget()}
+        </PrimaryColorBackground>
+        {bar}
+      </View>
+    );
+  }
+
+  const { info } = content;
+  return (
+    <PageFrame showBack={false} bottomBar={bar} testID="applicant-home">
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        contentContainerStyle={styles.scroll}
+      >
+        <BaseCard height={screen.height - appBarDistance()}>
+          {!content.isOnline || content.isError ? (
+            <View style={styles.state}>
+              <InCardFailedState offline={!content.isOnline} onRetry={tryAgain} />
+            </View>
+          ) : (
+            <View
+              style={[styles.header, { backgroundColor: info.cardHeaderColor }]}
+              testID="applicant-status-header"
+            >
+              <AppText style={styles.headerLabel}>Applicant Status:</AppText>
+              <AppText style={styles.status}>{info.status}</AppText>
+            </View>
+          )}
+          <View style={styles.details}>
+            {info.message !== '' ? <AppText style={styles.centred}>{info.message}</AppText> : null}
+            {info.interviewDate !== '' ? (
+              <View style={styles.schedule}>
+                <AppText style={styles.centred}>{`Interviewer: ${info.interviewer}`}</AppText>
+                <AppText style={styles.centred}>{`Interview Date: ${info.interviewDate}`}</AppText>
+              </View>
+            ) : null}
+            <View style={styles.signOut}>
+              <CustomizableColorButton
+                buttonText="Sign Out"
+                buttonColor={colors.errorRed}
+                textColor={colors.light}
+                fontSize={14}
+                buttonPressedAction={() => void showSignOutAlert()}
+              />
+            </View>
+          </View>
+        </BaseCard>
+      </ScrollView>
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  scroll: { flexGrow: 1 },
+  state: { minHeight: 320 },
+  header: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  headerLabel: { color: colors.white, fontSize: 16 },
+  status: { color: colors.white, fontSize: 30, fontFamily: fonts.bold, textAlign: 'center' },
+  details: { padding: 15, alignItems: 'stretch' },
+  centred: { textAlign: 'center', fontSize: 16 },
+  schedule: { marginTop: 15 },
+  signOut: { marginTop: 25 },
+});

@@ -20,9 +20,8 @@ import {
   BaseCard,
   CustomizableLine,
   emptyDataWidget,
-  errorOccurredWidgetInCard,
   inCardLoadingWidget,
-  noInternetWidgetInCard,
+  InCardFailedState,
   PageFrame,
   showErrorOccurredDialog,
   showNoInternetDialog,
@@ -131,9 +130,9 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
   };
 
   let area;
-  if (!content.isOnline) area = <InCardState kind="offline" onRetry={retry} />;
-  else if (content.isError) area = <InCardState kind="error" onRetry={retry} />;
-  else {
+  if (!content.isOnline || content.isError) {
+    area = <InCardFailedState offline={!content.isOnline} onRetry={retry} />;
+  } else {
     const rows = content.isLoaded && !content.isEmpty ? content.permissionList : [];
     area = (
       <FlatList
@@ -215,10 +214,6 @@ function IconButton({
       <MaterialIcons name={icon} size={24} color={colors.light} />
     </Pressable>
   );
-}
-
-function InCardState({ kind, onRetry }: { kind: 'offline' | 'error'; onRetry: () => void }) {
-  return kind === 'offline' ? noInternetWidgetInCard(onRetry) : errorOccurredWidgetInCard(onRetry);
 }
 
 function Divider() {

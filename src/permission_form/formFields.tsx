@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import { FieldError } from '../helpers/widgets/DropDown';
@@ -13,12 +13,14 @@ export function FormTextField({
   value,
   onChangeText,
   error,
+  keyboardType,
+  autoCapitalize,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
-}) {
+} & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
@@ -28,6 +30,8 @@ export function FormTextField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

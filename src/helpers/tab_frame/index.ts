@@ -9,3 +9,10 @@ export {
   type TabFrame,
   type TabFrameOptions,
 } from './useTabFrame';
+export {
+  ApplicantNavBar,
+  applicantNavItems,
+  openApplicantTab,
+  type ApplicantNavItem,
+} from './ApplicantNavBar';
+export { NavBarView, type NavBarTab } from './NavBarView';

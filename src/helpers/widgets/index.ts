@@ -26,6 +26,7 @@ export {
   errorOccurredWidgetInCard,
   noInternetWidgetInCard,
   emptyDataWidget,
+  InCardFailedState,
   type InCardStateOptions,
 } from './states';
 export { expandedFlexRow, getPrimaryColorBackground, PrimaryColorBackground } from './layout';

@@ -194,6 +194,11 @@ export function noInternetWidgetInCard(
   );
 }
 
+/** The in-card state of a failed load: offline or error, with its "Try Again" button. */
+export function InCardFailedState({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+  return offline ? noInternetWidgetInCard(onRetry) : errorOccurredWidgetInCard(onRetry);
+}
+
 /** "No <what> found.", for a list that came back empty. */
 export function emptyDataWidget(what: string) {
   return (

@@ -12,6 +12,8 @@ import { colors } from '../const_ui_units';
 import { AppText } from './AppText';
 
 const RAISED_SHADOW = '0px 3px 5px rgba(0, 0, 0, 0.3)';
+const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
+const DISABLED_TEXT = 'rgba(0, 0, 0, 0.38)';
 
 /** The light rounded content card: all the width its parent allows, exactly `height` high. */
 export function BaseCard({
@@ -37,7 +39,8 @@ interface ButtonProps {
   /** Inset around the label; the standard button inset when none is given. */
   buttonPadding?: Insets;
   fontSize: number;
-  buttonPressedAction: () => void;
+  /** What a press does; without one the button is greyed and ignores taps. */
+  buttonPressedAction?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -69,21 +72,31 @@ function ButtonBase({
   raised: boolean;
   size?: ViewStyle;
 }) {
+  const disabled = !buttonPressedAction;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? buttonText}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       onPress={buttonPressedAction}
       style={({ pressed }) => [
         styles.button,
-        raised && styles.raised,
+        raised && !disabled && styles.raised,
         paddingOf(buttonPadding),
         size,
-        { backgroundColor: buttonColor, opacity: pressed ? 0.8 : 1 },
+        {
+          backgroundColor: disabled ? DISABLED_FILL : buttonColor,
+          opacity: pressed ? 0.8 : 1,
+        },
       ]}
     >
-      <AppText style={{ color: textColor, fontSize, textAlign: 'center' }}>{buttonText}</AppText>
+      <AppText
+        style={{ color: disabled ? DISABLED_TEXT : textColor, fontSize, textAlign: 'center' }}
+      >
+        {buttonText}
+      </AppText>
     </Pressable>
   );
 }

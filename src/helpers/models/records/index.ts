@@ -1,6 +1,6 @@
 export { CalendarEvent, PermissionEvent } from './calendarEvent';
 export type { CalendarEventFields, PermissionEventFields } from './calendarEvent';
-export type { CareerOpportunityListItem } from './careerOpportunity';
+export { CareerOpportunityListItem, careerOpportunityFromJson } from './careerOpportunity';
 export {
   OvertimeItem,
   Permission7DaysListItem,

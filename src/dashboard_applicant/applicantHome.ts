@@ -1,0 +1,155 @@
+import { currentAcc } from '../helpers/globals';
+import type { APIHelper, FormFields } from '../helpers/helpers';
+import { isJsonObject, parseJson, textForm, toJsonText } from '../helpers/helpers/json';
+import { classifyResult } from '../helpers/helpers/resultString';
+import { log } from '../helpers/log';
+import { ACCOUNT_POSITION } from '../helpers/models';
+
+export const APPLICANT_DASHBOARD_KEY = 'sp_applicant_dashboard';
+export const APPLICANT_DASHBOARD_PATH = 'applicant/get_applicant_dashboard';
+
+/** Header colours by status word, compared exactly (case included); the first match wins. */
+const HEADER_COLORS: readonly (readonly [string, string])[] = [
+  ['New', '#424242'],
+  ['Proceed', '#F57F17'],
+  ['Finish', '#795548'],
+  ['Interview', '#607D8B'],
+  ['Interview Passed', '#4527A0'],
+  ['Saved', '#2E7D32'],
+];
+export const OTHER_STATUS_COLOR = '#9E9E9E';
+
+/** The status header's colour for an application status word. */
+export function cardHeaderColor(status: string): string {
+  return HEADER_COLORS.find(([word]) => word === status)?.[1] ?? OTHER_STATUS_COLOR;
+}
+
+/** What the card shows of the application. */
+export interface ApplicantInfo {
+  status: string;
+  message: string;
+  cardHeaderColor: string;
+  interviewer: string;
+  interviewDate: string;
+}
+
+export const NO_INFO: ApplicantInfo = {
+  status: '',
+  message: '',
+  cardHeaderColor: OTHER_STATUS_COLOR,
+  interviewer: '',
+  interviewDate: '',
+};
+
+export interface ApplicantHomeContent {
+  info: ApplicantInfo;
+  isLoaded: boolean;
+  isOnline: boolean;
+  isError: boolean;
+  isEmpty: boolean;
+}
+
+export const LOADING: ApplicantHomeContent = {
+  info: NO_INFO,
+  isLoaded: false,
+  isOnline: true,
+  isError: false,
+  isEmpty: false,
+};
+
+/** A member shown as text: a missing or null one shows as nothing. */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/**
+ * The application as an answer tells it. A schedule that is not an object (the back end sends ""
+ * when no interview is set or it was called off) clears the interview lines. Null when the answer
+ * has no "data" object.
+ */
+export function readApplicantInfo(body: string): ApplicantInfo | null {
+  let answer: unknown;
+  try {
+    answer = parseJson(body);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(answer) || !isJsonObject(answer.data)) return null;
+  log(toJsonText(answer));
+  const { data } = answer;
+  const status = shown(data.status);
+  const schedule = isJsonObject(data.schedule) ? data.schedule : null;
+  return {
+    status,
+    message: shown(data.message),
+    cardHeaderColor: cardHeaderColor(status),
+    interviewer: schedule ? shown(schedule.interviewer) : '',
+    interviewDate: schedule ? shown(schedule.interview_date) : '',
+  };
+}
+
+export interface ApplicantHomeOutcome {
+  content: ApplicantHomeContent;
+  /** The dialog to open over a cached answer. */
+  dialog: 'noInternet' | 'error' | null;
+}
+
+/**
+ * Classifies a result string of the dashboard request. A result without an answer to show keeps
+ * what the card showed before; an answer that cannot be read shows the error state.
+ */
+export function applicantHomeOutcome(
+  result: string,
+  shownBefore: ApplicantInfo,
+): ApplicantHomeOutcome {
+  const kept = { ...LOADING, info: shownBefore, isLoaded: true };
+  const classified = classifyResult(result);
+  let body: string;
+  let dialog: ApplicantHomeOutcome['dialog'] = null;
+  switch (classified.kind) {
+    case 'offline':
+      return { content: { ...kept, isOnline: false }, dialog };
+    case 'error':
+      return { content: { ...kept, isError: true }, dialog };
+    case 'empty':
+      return { content: { ...kept, isEmpty: true }, dialog };
+    case 'offlineCached':
+      body = classified.cached;
+      dialog = 'noInternet';
+      break;
+    case 'errorCached':
+      body = classified.cached;
+      dialog = 'error';
+      break;
+    case 'body':
+      body = classified.body;
+      break;
+  }
+  const info = readApplicantInfo(body);
+  if (!info) return { content: { ...kept, isError: true }, dialog };
+  return { content: { ...kept, info }, dialog };
+}
+
+/** Asks for the signed-in applicant's status through the preferences cache. Never rejects. */
+export async function requestApplicantInfo(
+  api: Pick<APIHelper, 'postRequestWithSharedPreferences'>,
+  isRefreshed: boolean,
+): Promise<string> {
+  try {
+    const account = await currentAcc().getStoredList();
+    if (!account) return 'ERROR|no session';
+    const form: FormFields = {
+      applicantid: account[ACCOUNT_POSITION.applicantid] ?? '',
+      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+      token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+    };
+    return await api.postRequestWithSharedPreferences(
+      APPLICANT_DASHBOARD_KEY,
+      APPLICANT_DASHBOARD_PATH,
+      form,
+      { isRefreshed },
+    );
+  } catch (error) {
+    return `ERROR|${String(error)}`;
+  }
+}

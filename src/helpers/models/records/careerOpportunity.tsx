@@ -1,0 +1,98 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- the record type and its row view share its name */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts } from '../../const_ui_units';
+import { isJsonObject, textForm } from '../../helpers/json';
+import { RowValue } from './rowText';
+
+/**
+ * One open position of the career list. Every field but `id` holds the text form of the answer's
+ * value ("null" for a missing or null one); `id` is unset when the position has none.
+ */
+export interface CareerOpportunityListItem {
+  readonly jobTitle?: string;
+  readonly companyName?: string;
+  readonly companyLocation?: string;
+  readonly description?: string;
+  readonly postingDate?: string;
+  readonly titleID?: string;
+  readonly jobDescUrl?: string;
+  readonly minAge?: string;
+  readonly maxAge?: string;
+  readonly eduLevel?: string;
+  readonly experiences?: string;
+  readonly otherExpertise?: string;
+  readonly id?: string;
+}
+
+type TextField = Exclude<keyof CareerOpportunityListItem, 'id'>;
+
+const JSON_KEYS: Record<TextField, string> = {
+  jobTitle: 'title_name',
+  companyName: 'project_name',
+  companyLocation: 'city',
+  description: 'job_desc',
+  postingDate: 'published_start_date',
+  titleID: 'title_id',
+  jobDescUrl: 'job_desc_url',
+  minAge: 'min_age',
+  maxAge: 'max_age',
+  eduLevel: 'edu_level',
+  experiences: 'experiences',
+  otherExpertise: 'other_expertise',
+};
+
+/** A position's id as text: a number is written out; anything but a text or a number is none. */
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The record of one position object of "recruitment_front/get_tab_position_new". */
+export function careerOpportunityFromJson(position: unknown): CareerOpportunityListItem {
+  const row = isJsonObject(position) ? position : {};
+  const item: Record<string, string | undefined> = {};
+  for (const field of Object.keys(JSON_KEYS) as TextField[]) {
+    item[field] = textForm(row[JSON_KEYS[field]]);
+  }
+  item.id = idText(row.id);
+  return item as CareerOpportunityListItem;
+}
+
+/** The list row: title with the forward arrow, company, location, then description and date. */
+export function CareerOpportunityListItem(item: CareerOpportunityListItem) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.line}>
+        <RowValue style={[styles.grow, styles.title]} numberOfLines={1}>
+          {item.jobTitle}
+        </RowValue>
+        <MaterialIcons name="arrow-forward" size={18} color={colors.text} />
+      </View>
+      <RowValue numberOfLines={1}>{item.companyName}</RowValue>
+      <RowValue style={styles.muted} numberOfLines={1}>
+        {item.companyLocation}
+      </RowValue>
+      <View style={styles.line}>
+        <RowValue style={styles.description} numberOfLines={1}>
+          {item.description}
+        </RowValue>
+        <RowValue style={styles.date} numberOfLines={1}>
+          {item.postingDate}
+        </RowValue>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  muted: { color: 'rgba(0, 0, 0, 0.54)' },
+  description: { flex: 2 },
+  date: { flex: 1, marginLeft: 8, textAlign: 'right' },
+});

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '../const_ui_units';
+import type { MaterialIconName } from '../widgets/icons';
+
+const UNSELECTED = '#757575';
+
+/** What a tab of a bottom bar draws. */
+export interface NavBarTab {
+  readonly icon: MaterialIconName;
+  readonly text: string;
+}
+
+interface Props {
+  items: readonly NavBarTab[];
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * A bottom bar of tabs: every label always shown, the current tab in the primary colour. What a
+ * tap does is the bar owner's.
+ */
+export function NavBarView({ items, selectedIndex, onItemTapped, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? colors.primary : UNSELECTED;
+        return (
+          <Pressable
+            key={item.text}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={item.text}
+            aria-selected={selected}
+            onPress={() => onItemTapped(index)}
+          >
+            <MaterialIcons name={item.icon} size={24} color={color} />
+            <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>
+              {item.text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.light,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  label: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  selectedLabel: { fontSize: 14 },
+});
