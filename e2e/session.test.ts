@@ -159,7 +159,8 @@ test('a wrong password shows the message in red and keeps the fields; the next p
   await page.getByRole('button', { name: 'Sign me in' }).click();
   await page.getByText('Please enter username').waitFor();
   await page.getByText('Please enter password').waitFor();
-  assert.equal(backend.requests.length, 0);
+  // the career list beneath has loaded its positions; sign-in itself has sent nothing
+  assert.equal(backend.requests.filter((r) => r.path.startsWith('front/')).length, 0);
 
   await fillSignIn(page, 'budi', 'wrong-one');
   const line = page.getByTestId('sign-in-error');
