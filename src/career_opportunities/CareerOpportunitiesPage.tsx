@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -21,16 +21,11 @@ import {
   type CareerOpportunityListItem as CareerOpportunity,
 } from '../helpers/models/records/careerOpportunity';
 import { ApplicantNavBar } from '../helpers/tab_frame/ApplicantNavBar';
-import { useAppLifecycleReload } from '../helpers/tab_frame/useAppLifecycleReload';
-import { AppText } from '../helpers/widgets/AppText';
-import {
-  showErrorOccurredDialog,
-  showNoInternetDialog,
-  showTimedLoading,
-} from '../helpers/widgets/dialogs';
+import { usePageLoad, type PageLoad } from '../helpers/tab_frame/usePageLoad';
+import { showCachedAnswerDialog } from '../helpers/widgets/dialogs';
 import { PageFrame } from '../helpers/widgets/PageFrame';
 import { emptyDataWidget, inCardLoadingWidget, InCardFailedState } from '../helpers/widgets/states';
-import { BaseCard, CustomizableLine } from '../helpers/widgets/views';
+import { BaseCard, CardTitle } from '../helpers/widgets/views';
 import { pushNamed } from '../navigation/navigator';
 import type { CareerOpportunitiesArgs } from '../navigation/routes';
 import {
@@ -42,9 +37,6 @@ import {
 } from './careerList';
 
 const TITLE = 'Career Opportunities';
-const REFRESH_PAUSE_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The open positions. A visitor's list carries the "Sign in" action; the list a signed-in
@@ -54,17 +46,11 @@ export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpport
   const screen = useWindowDimensions();
   const [apiHelper] = useState(() => new APIHelper());
   const [content, setContent] = useState<CareerListContent>(LOADING);
-  const [pulling, setPulling] = useState(false);
-  const [lineWidth, setLineWidth] = useState(0);
   // the room below the app bar: less than the screen when the tab bar is shown
   const [room, setRoom] = useState<number | null>(null);
-  const lastLoad = useRef(0);
-  const alive = useRef(true);
 
-  const _loadData = useCallback(
-    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
-      // Loads may overlap (a pull during a resume's reload); the latest one is shown.
-      const load = ++lastLoad.current;
+  const _loadData = useCallback<PageLoad>(
+    async (isRefreshed, isLatest) => {
       log('load data career opportunities is running');
       log(`isrefreshed: ${isRefreshed ? 'true' : 'false'}`);
       const result = await apiHelper.postRequestWithSharedPreferences(
@@ -73,44 +59,21 @@ export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpport
         {},
         { isRefreshed },
       );
-      if (!alive.current || load !== lastLoad.current) return;
+      if (!isLatest()) return;
       const outcome = careerListOutcome(result);
-      if (outcome.dialog === 'noInternet') showNoInternetDialog();
-      else if (outcome.dialog === 'error') showErrorOccurredDialog();
+      showCachedAnswerDialog(outcome.dialog);
       setContent(outcome.content);
       log(`connected to internet: ${outcome.content.isOnline ? 'true' : 'false'}`);
     },
     [apiHelper],
   );
 
-  const _handleRefresh = useCallback(async () => {
-    log('refreshed');
-    await wait(REFRESH_PAUSE_MS);
-    if (alive.current) void _loadData({ isRefreshed: true });
-  }, [_loadData]);
-
-  useAppLifecycleReload({ onRefresh: _handleRefresh });
-
   useEffect(() => {
-    alive.current = true;
     log('init state career opportunities');
     log(apiHelper.connectionStatus);
-    void _loadData({ isRefreshed: false });
-    return () => {
-      alive.current = false;
-    };
-  }, [apiHelper, _loadData]);
+  }, [apiHelper]);
 
-  const onPull = async () => {
-    setPulling(true);
-    await _handleRefresh();
-    if (alive.current) setPulling(false);
-  };
-
-  const tryAgain = () => {
-    showTimedLoading();
-    void _handleRefresh();
-  };
+  const { pulling, onPull, tryAgain } = usePageLoad(_loadData);
 
   const _goToCareerOpportunityDetail = (item: CareerOpportunity) => {
     pushNamed('/career_opportunities/detail', { co: item });
@@ -157,11 +120,8 @@ export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpport
     >
       <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
         <BaseCard height={Math.min(screen.height - appBarDistance(), room ?? Infinity)}>
-          <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
-            <AppText style={styles.title} accessibilityRole="header">
-              {TITLE}
-            </AppText>
-            <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
+          <View style={styles.card}>
+            <CardTitle title={TITLE} />
             <View style={styles.area}>{area}</View>
           </View>
         </BaseCard>
@@ -191,7 +151,6 @@ function Divider() {
 const styles = StyleSheet.create({
   room: { flex: 1 },
   card: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
   area: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.grey },

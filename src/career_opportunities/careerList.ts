@@ -1,5 +1,5 @@
-import { classifyResult } from '../helpers/helpers/resultString';
-import { isJsonObject, parseJson } from '../helpers/helpers/json';
+import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
+import { isJsonObject, parseJsonObject } from '../helpers/helpers/json';
 import {
   careerOpportunityFromJson,
   type CareerOpportunityListItem,
@@ -28,7 +28,7 @@ export const LOADING: CareerListContent = {
 export interface CareerListOutcome {
   content: CareerListContent;
   /** The dialog to open over cached rows. */
-  dialog: 'noInternet' | 'error' | null;
+  dialog: CachedAnswerDialog;
 }
 
 /**
@@ -36,13 +36,8 @@ export interface CareerListOutcome {
  * list is skipped). Null when the answer has no such list.
  */
 export function readCareerOpportunities(answer: string): CareerOpportunityListItem[] | null {
-  let parsed: unknown;
-  try {
-    parsed = parseJson(answer);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(parsed) || !isJsonObject(parsed.data)) return null;
+  const parsed = parseJsonObject(answer);
+  if (!parsed || !isJsonObject(parsed.data)) return null;
   const availables = parsed.data.availables;
   if (!Array.isArray(availables)) return null;
   return availables.filter(isJsonObject).map(careerOpportunityFromJson);
@@ -53,30 +48,12 @@ export function readCareerOpportunities(answer: string): CareerOpportunityListIt
  * cannot be read shows the error state.
  */
 export function careerListOutcome(result: string): CareerListOutcome {
+  const read = readCachedResult(result);
+  if (read.kind === 'offline') return { content: { ...LOADING, isOnline: false }, dialog: null };
+  if (read.kind === 'error') return { content: { ...LOADING, isError: true }, dialog: null };
   const loaded = { ...LOADING, isLoaded: true };
-  const classified = classifyResult(result);
-  let answer: string;
-  let dialog: CareerListOutcome['dialog'] = null;
-  switch (classified.kind) {
-    case 'offline':
-      return { content: { ...LOADING, isOnline: false }, dialog };
-    case 'error':
-      return { content: { ...LOADING, isError: true }, dialog };
-    case 'empty':
-      return { content: { ...loaded, isEmpty: true }, dialog };
-    case 'offlineCached':
-      answer = classified.cached;
-      dialog = 'noInternet';
-      break;
-    case 'errorCached':
-      answer = classified.cached;
-      dialog = 'error';
-      break;
-    case 'body':
-      answer = classified.body;
-      break;
-  }
-  const rows = readCareerOpportunities(answer);
-  if (rows === null) return { content: { ...LOADING, isError: true }, dialog };
-  return { content: { ...loaded, careerOpportunities: rows }, dialog };
+  if (read.kind === 'empty') return { content: { ...loaded, isEmpty: true }, dialog: null };
+  const rows = readCareerOpportunities(read.body);
+  if (rows === null) return { content: { ...LOADING, isError: true }, dialog: read.dialog };
+  return { content: { ...loaded, careerOpportunities: rows }, dialog: read.dialog };
 }

@@ -6,9 +6,8 @@ import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import {
-  AppText,
   BaseCard,
-  CustomizableLine,
+  CardTitle,
   errorOccurredWidgetInCard,
   InCardFailedState,
   PageFrame,
@@ -50,7 +49,6 @@ const closeDialog = (dialog: DialogHandle) => dialog.close();
 export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
   const screen = useWindowDimensions();
   const [apiHelper] = useState(() => new APIHelper());
-  const [lineWidth, setLineWidth] = useState(0);
   const [input, setInput] = useState<ApplicationInput>({
     fullName: '',
     email: '',
@@ -211,11 +209,8 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
   return (
     <PageFrame>
       <BaseCard height={screen.height - appBarDistance()}>
-        <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
-          <AppText style={styles.title} accessibilityRole="header">
-            Apply to Job
-          </AppText>
-          <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
+        <View style={styles.card}>
+          <CardTitle title="Apply to Job" />
           <View style={styles.area}>{content}</View>
         </View>
       </BaseCard>
@@ -226,7 +221,6 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
   area: { flex: 1 },
   form: { paddingHorizontal: 24, paddingVertical: 8, alignItems: 'stretch' },
   gap: { marginTop: 12 },

@@ -4,7 +4,7 @@
  */
 
 import { apiBaseUrl, type FormFields } from '../helpers/helpers/apiHelper';
-import { isJsonObject, namesInTextOrder, parseJson } from '../helpers/helpers/json';
+import { isJsonObject, namesInTextOrder, parseJsonObject } from '../helpers/helpers/json';
 import { classifyResult } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
 import type { DropDownEntry } from '../helpers/widgets/DropDown';
@@ -47,13 +47,8 @@ function cityRows(data: unknown): unknown[] | null {
  * both, or repeating an id, is skipped. Null when the body holds no readable list.
  */
 export function readCityList(body: string): DropDownEntry[] | null {
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(answer)) return null;
+  const answer = parseJsonObject(body);
+  if (!answer) return null;
   const rows = cityRows(answer.data);
   if (!rows) return null;
   const entries: DropDownEntry[] = [];
@@ -163,13 +158,8 @@ export function readSaveResult(result: string): SaveOutcome {
   const classified = classifyResult(result);
   if (classified.kind === 'offline') return { kind: 'offline' };
   if (classified.kind !== 'body') return { kind: 'error' };
-  let answer: unknown;
-  try {
-    answer = parseJson(classified.body);
-  } catch {
-    return { kind: 'error' };
-  }
-  if (!isJsonObject(answer)) return { kind: 'error' };
+  const answer = parseJsonObject(classified.body);
+  if (!answer) return { kind: 'error' };
   if (answer.status === 'ok') {
     const applicantId = plainText(answer.data)?.trim();
     return applicantId ? { kind: 'saved', applicantId } : { kind: 'error' };
@@ -184,13 +174,8 @@ export type MailOutcome =
 /** Reads the e-mail request's answer: anything but a readable 200 answer is a failure. */
 export function readMailAnswer(status: number, body: string): MailOutcome {
   if (status !== 200) return { kind: 'failed' };
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (!isJsonObject(answer)) return { kind: 'failed' };
+  const answer = parseJsonObject(body);
+  if (!answer) return { kind: 'failed' };
   if (answer.status === 'ok') return { kind: 'sent' };
   const message = plainText(answer.message);
   return message ? { kind: 'refused', message } : { kind: 'failed' };

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../helpers/const_ui_units';
+import { fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import {
   AppText,
   BaseCard,
-  CustomizableLine,
+  CardTitle,
   errorOccurredWidgetInCard,
   PageFrame,
   PrimaryColorButton,
@@ -19,18 +18,14 @@ const TITLE = 'Job Details';
 /** One open position in full, and the way to apply for it. */
 export function CareerOpportunityDetailsPage({ co }: CareerOpportunityDetailsArgs) {
   const screen = useWindowDimensions();
-  const [lineWidth, setLineWidth] = useState(0);
   const boxHeight = screen.height * (screen.height < 680 ? 0.65 : 0.7);
   const recruitmentID = co?.id;
 
   return (
     <PageFrame>
       <BaseCard height={screen.height - appBarDistance()}>
-        <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {TITLE}
-          </AppText>
-          <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
+        <View style={styles.card}>
+          <CardTitle title={TITLE} />
           {co ? (
             <>
               <ScrollView
@@ -82,7 +77,6 @@ function Section({ heading, text }: { heading: string; text?: string }) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
   texts: { padding: 16, alignItems: 'flex-start' },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   section: { marginTop: 12, alignSelf: 'stretch' },

@@ -1,24 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import { ApplicantNavBar, useAppLifecycleReload } from '../helpers/tab_frame';
+import { ApplicantNavBar, usePageLoad, type PageLoad } from '../helpers/tab_frame';
 import {
   AppText,
   BaseCard,
-  CustomizableColorButton,
   InCardFailedState,
   PageFrame,
   PrimaryColorBackground,
-  showErrorOccurredDialog,
-  showNoInternetDialog,
-  showTimedLoading,
+  showCachedAnswerDialog,
   wholeScreenLoadingWidget,
 } from '../helpers/widgets';
-import { showSignOutAlert } from '../profile/signOut';
+import { SignOutButton } from '../profile/signOut';
 import {
   applicantHomeOutcome,
   LOADING,
@@ -26,30 +23,20 @@ import {
   type ApplicantHomeContent,
 } from './applicantHome';
 
-const REFRESH_PAUSE_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A signed-in applicant's home: the application status, the interview, and sign-out. */
 export function WelcomeApplicantPage() {
   const screen = useWindowDimensions();
   const [apiHelper] = useState(() => new APIHelper());
   const [content, setContent] = useState<ApplicantHomeContent>(LOADING);
-  const [pulling, setPulling] = useState(false);
   const shown = useRef(LOADING.info);
-  const lastLoad = useRef(0);
-  const alive = useRef(true);
 
-  const _loadApplicantInfo = useCallback(
-    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
+  const _loadApplicantInfo = useCallback<PageLoad>(
+    async (isRefreshed, isLatest) => {
       log('load applicant info is running');
-      // Loads may overlap (a pull during a resume's reload); the latest one is shown.
-      const load = ++lastLoad.current;
       const result = await requestApplicantInfo(apiHelper, isRefreshed);
-      if (!alive.current || load !== lastLoad.current) return;
+      if (!isLatest()) return;
       const outcome = applicantHomeOutcome(result, shown.current);
-      if (outcome.dialog === 'noInternet') showNoInternetDialog();
-      else if (outcome.dialog === 'error') showErrorOccurredDialog();
+      showCachedAnswerDialog(outcome.dialog);
       if (outcome.content.info !== shown.current) log(outcome.content.info.status);
       shown.current = outcome.content.info;
       setContent(outcome.content);
@@ -57,32 +44,7 @@ export function WelcomeApplicantPage() {
     [apiHelper],
   );
 
-  const _handleRefresh = useCallback(async () => {
-    log('refreshed');
-    await wait(REFRESH_PAUSE_MS);
-    if (alive.current) void _loadApplicantInfo({ isRefreshed: true });
-  }, [_loadApplicantInfo]);
-
-  useAppLifecycleReload({ onRefresh: _handleRefresh });
-
-  useEffect(() => {
-    alive.current = true;
-    void _loadApplicantInfo({ isRefreshed: false });
-    return () => {
-      alive.current = false;
-    };
-  }, [_loadApplicantInfo]);
-
-  const onPull = async () => {
-    setPulling(true);
-    await _handleRefresh();
-    if (alive.current) setPulling(false);
-  };
-
-  const tryAgain = () => {
-    showTimedLoading();
-    void _handleRefresh();
-  };
+  const { pulling, onPull, tryAgain } = usePageLoad(_loadApplicantInfo);
 
   const bar = <ApplicantNavBar selectedIndex={0} />;
 
@@ -127,13 +89,7 @@ export function WelcomeApplicantPage() {
               </View>
             ) : null}
             <View style={styles.signOut}>
-              <CustomizableColorButton
-                buttonText="Sign Out"
-                buttonColor={colors.errorRed}
-                textColor={colors.light}
-                fontSize={14}
-                buttonPressedAction={() => void showSignOutAlert()}
-              />
+              <SignOutButton />
             </View>
           </View>
         </BaseCard>

@@ -1,7 +1,7 @@
-import { currentAcc } from '../helpers/globals';
+import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
 import type { APIHelper, FormFields } from '../helpers/helpers';
-import { isJsonObject, parseJson, textForm, toJsonText } from '../helpers/helpers/json';
-import { classifyResult } from '../helpers/helpers/resultString';
+import { isJsonObject, parseJsonObject, textForm, toJsonText } from '../helpers/helpers/json';
+import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
 import { ACCOUNT_POSITION } from '../helpers/models';
 
@@ -68,13 +68,8 @@ function shown(value: unknown): string {
  * has no "data" object.
  */
 export function readApplicantInfo(body: string): ApplicantInfo | null {
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(answer) || !isJsonObject(answer.data)) return null;
+  const answer = parseJsonObject(body);
+  if (!answer || !isJsonObject(answer.data)) return null;
   log(toJsonText(answer));
   const { data } = answer;
   const status = shown(data.status);
@@ -91,7 +86,7 @@ export function readApplicantInfo(body: string): ApplicantInfo | null {
 export interface ApplicantHomeOutcome {
   content: ApplicantHomeContent;
   /** The dialog to open over a cached answer. */
-  dialog: 'noInternet' | 'error' | null;
+  dialog: CachedAnswerDialog;
 }
 
 /**
@@ -103,53 +98,30 @@ export function applicantHomeOutcome(
   shownBefore: ApplicantInfo,
 ): ApplicantHomeOutcome {
   const kept = { ...LOADING, info: shownBefore, isLoaded: true };
-  const classified = classifyResult(result);
-  let body: string;
-  let dialog: ApplicantHomeOutcome['dialog'] = null;
-  switch (classified.kind) {
-    case 'offline':
-      return { content: { ...kept, isOnline: false }, dialog };
-    case 'error':
-      return { content: { ...kept, isError: true }, dialog };
-    case 'empty':
-      return { content: { ...kept, isEmpty: true }, dialog };
-    case 'offlineCached':
-      body = classified.cached;
-      dialog = 'noInternet';
-      break;
-    case 'errorCached':
-      body = classified.cached;
-      dialog = 'error';
-      break;
-    case 'body':
-      body = classified.body;
-      break;
-  }
-  const info = readApplicantInfo(body);
-  if (!info) return { content: { ...kept, isError: true }, dialog };
-  return { content: { ...kept, info }, dialog };
+  const read = readCachedResult(result);
+  if (read.kind === 'offline') return { content: { ...kept, isOnline: false }, dialog: null };
+  if (read.kind === 'error') return { content: { ...kept, isError: true }, dialog: null };
+  if (read.kind === 'empty') return { content: { ...kept, isEmpty: true }, dialog: null };
+  const info = readApplicantInfo(read.body);
+  return { content: info ? { ...kept, info } : { ...kept, isError: true }, dialog: read.dialog };
 }
 
 /** Asks for the signed-in applicant's status through the preferences cache. Never rejects. */
-export async function requestApplicantInfo(
+export function requestApplicantInfo(
   api: Pick<APIHelper, 'postRequestWithSharedPreferences'>,
   isRefreshed: boolean,
 ): Promise<string> {
-  try {
-    const account = await currentAcc().getStoredList();
-    if (!account) return 'ERROR|no session';
+  return requestWithStoredAccount((account) => {
     const form: FormFields = {
       applicantid: account[ACCOUNT_POSITION.applicantid] ?? '',
       bpid: account[ACCOUNT_POSITION.bpid] ?? '',
       token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
     };
-    return await api.postRequestWithSharedPreferences(
+    return api.postRequestWithSharedPreferences(
       APPLICANT_DASHBOARD_KEY,
       APPLICANT_DASHBOARD_PATH,
       form,
       { isRefreshed },
     );
-  } catch (error) {
-    return `ERROR|${String(error)}`;
-  }
+  });
 }

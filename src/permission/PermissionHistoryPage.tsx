@@ -14,18 +14,15 @@ import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import { PermissionListItem } from '../helpers/models/records';
-import { useAppLifecycleReload } from '../helpers/tab_frame';
+import { usePageLoad, type PageLoad } from '../helpers/tab_frame';
 import {
-  AppText,
   BaseCard,
-  CustomizableLine,
+  CardTitle,
   emptyDataWidget,
   inCardLoadingWidget,
   InCardFailedState,
   PageFrame,
-  showErrorOccurredDialog,
-  showNoInternetDialog,
-  showTimedLoading,
+  showCachedAnswerDialog,
 } from '../helpers/widgets';
 import { pushNamed, resetTo } from '../navigation/navigator';
 import type { PermissionHistoryArgs } from '../navigation/routes';
@@ -40,34 +37,24 @@ import {
 } from './permissionHistory';
 
 const TITLE = 'Permission History';
-const REFRESH_PAUSE_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The employee's own permission requests, filtered on the device when the filter page asked. */
 export function PermissionHistoryPage(props: PermissionHistoryArgs) {
   const screen = useWindowDimensions();
   const [api] = useState(() => new APIHelper());
   const [content, setContent] = useState<HistoryContent>(LOADING);
-  const [pulling, setPulling] = useState(false);
-  const [lineWidth, setLineWidth] = useState(0);
   // Filter once, after the first answer that is read; later loads show the whole list.
   const fromFilterPage = useRef(props.fromFilterPage);
   const filter = useRef(props);
-  const lastLoad = useRef(0);
-  const alive = useRef(true);
 
-  const _loadPermissionHistoryData = useCallback(
-    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
+  const _loadPermissionHistoryData = useCallback<PageLoad>(
+    async (isRefreshed, isLatest) => {
       log('load data is running');
-      // Loads may overlap (a resume during a load); only the latest one is shown.
-      const load = ++lastLoad.current;
       setContent(LOADING);
       const result = await requestPermissionList(api, isRefreshed);
-      if (!alive.current || load !== lastLoad.current) return;
+      if (!isLatest()) return;
       const outcome = historyOutcome(result);
-      if (outcome.dialog === 'noInternet') showNoInternetDialog();
-      else if (outcome.dialog === 'error') showErrorOccurredDialog();
+      showCachedAnswerDialog(outcome.dialog);
       let next = outcome.content;
       if (outcome.read && fromFilterPage.current) {
         const kept = filterPermissions(next.permissionList, filter.current);
@@ -79,38 +66,20 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
     [api],
   );
 
-  const _handleRefresh = useCallback(async () => {
-    log('refreshed');
-    await wait(REFRESH_PAUSE_MS);
-    if (alive.current) void _loadPermissionHistoryData({ isRefreshed: true });
-  }, [_loadPermissionHistoryData]);
-
-  useAppLifecycleReload({ onRefresh: _handleRefresh });
+  const {
+    pulling,
+    onPull,
+    tryAgain: retry,
+  } = usePageLoad(_loadPermissionHistoryData, { firstIsRefreshed: props.fromForm });
 
   useEffect(() => {
-    alive.current = true;
     const f = filter.current;
-    void _loadPermissionHistoryData({ isRefreshed: f.fromForm });
     log(`filter status ${f.filterPermissionStatus}`);
     log(`filter type ${f.filterPermissionType}`);
     log(`filter datefrom ${f.filterDateFrom}`);
     log(`filter dateto ${f.filterDateTo}`);
     log(`filter trxno ${f.filterTrxNo}`);
-    return () => {
-      alive.current = false;
-    };
-  }, [_loadPermissionHistoryData]);
-
-  const onPull = async () => {
-    setPulling(true);
-    await _handleRefresh();
-    if (alive.current) setPulling(false);
-  };
-
-  const retry = () => {
-    showTimedLoading();
-    void _handleRefresh();
-  };
+  }, []);
 
   const _showFilterPage = () => {
     const sources = filterPageSources(content.permissionList);
@@ -182,11 +151,8 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
       }
     >
       <BaseCard height={screen.height - appBarDistance()}>
-        <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {TITLE}
-          </AppText>
-          <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
+        <View style={styles.card}>
+          <CardTitle title={TITLE} />
           <View style={styles.area}>{area}</View>
         </View>
       </BaseCard>
@@ -222,7 +188,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
   area: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.grey },

@@ -1,6 +1,11 @@
-import { classifyResult, type APIHelper, type FormFields } from '../helpers/helpers';
+import {
+  readCachedResult,
+  type APIHelper,
+  type CachedAnswerDialog,
+  type FormFields,
+} from '../helpers/helpers';
 import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
-import { currentAcc } from '../helpers/globals';
+import { requestWithStoredAccount } from '../helpers/globals';
 import type { PermissionListItem } from '../helpers/models/records';
 import { readRows } from './readRows';
 
@@ -48,7 +53,7 @@ export const LOADING: HistoryContent = {
 export interface HistoryOutcome {
   content: HistoryContent;
   /** The dialog to open over the cached rows. */
-  dialog: 'noInternet' | 'error' | null;
+  dialog: CachedAnswerDialog;
   /** Rows were read from an answer (so a pending filter applies now). */
   read: boolean;
 }
@@ -59,29 +64,17 @@ export interface HistoryOutcome {
  */
 export function historyOutcome(result: string): HistoryOutcome {
   const loaded = { ...LOADING, isLoaded: true };
-  const classified = classifyResult(result);
-  let answer: string;
-  let dialog: HistoryOutcome['dialog'] = null;
-  switch (classified.kind) {
-    case 'offline':
-      return { content: { ...loaded, isOnline: false }, dialog, read: false };
-    case 'error':
-      return { content: { ...loaded, isError: true }, dialog, read: false };
-    case 'empty':
-      return { content: { ...loaded, isEmpty: true }, dialog, read: false };
-    case 'offlineCached':
-      answer = classified.cached;
-      dialog = 'noInternet';
-      break;
-    case 'errorCached':
-      answer = classified.cached;
-      dialog = 'error';
-      break;
-    case 'body':
-      answer = classified.body;
-      break;
+  const read = readCachedResult(result);
+  if (read.kind !== 'answer') {
+    const state = {
+      offline: { isOnline: false },
+      error: { isError: true },
+      empty: { isEmpty: true },
+    };
+    return { content: { ...loaded, ...state[read.kind] }, dialog: null, read: false };
   }
-  const rows = readPermissionList(answer);
+  const { dialog } = read;
+  const rows = readPermissionList(read.body);
   if (rows === null) return { content: { ...loaded, isError: true }, dialog, read: false };
   return {
     content: { ...loaded, permissionList: rows, isEmpty: rows.length === 0 },
@@ -91,22 +84,18 @@ export function historyOutcome(result: string): HistoryOutcome {
 }
 
 /** Asks for the own permission list through the text-file cache. Never rejects. */
-export async function requestPermissionList(
+export function requestPermissionList(
   api: Pick<APIHelper, 'postRequestWithTextFile'>,
   isRefreshed: boolean,
 ): Promise<string> {
-  try {
-    const account = await currentAcc().getStoredList();
-    if (!account) return 'ERROR|no session';
+  return requestWithStoredAccount((account) => {
     const form: FormFields = {
       bpid: account[ACCOUNT_POSITION.bpid] ?? '',
       cosid: account[ACCOUNT_POSITION.cosid] ?? '',
       token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
     };
-    return await api.postRequestWithTextFile(PERMISSION_HISTORY_KEY, PERMISSION_LIST_PATH, form, {
+    return api.postRequestWithTextFile(PERMISSION_HISTORY_KEY, PERMISSION_LIST_PATH, form, {
       isRefreshed,
     });
-  } catch (error) {
-    return `ERROR|${String(error)}`;
-  }
+  });
 }

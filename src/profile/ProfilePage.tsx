@@ -16,7 +16,6 @@ import { ACCOUNT_POSITION } from '../helpers/models';
 import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
 import {
   AppText,
-  CustomizableColorButton,
   errorOccurredWidget,
   noInternetWidget,
   PageFrame,
@@ -30,7 +29,7 @@ import {
 import { pushNamed } from '../navigation/navigator';
 import { NetworkImage } from '../platform/networkImage';
 import { readProfile, shownValue, type ProfileContents } from './profile';
-import { showSignOutAlert } from './signOut';
+import { SignOutButton } from './signOut';
 
 const PHOTO = 132;
 const blank = require('../../assets/blank.jpg');
@@ -222,13 +221,7 @@ function ProfileCard({
             </View>
           ))}
           <View style={[styles.button, height < 680 && { marginBottom: 15 }]}>
-            <CustomizableColorButton
-              buttonText="Sign Out"
-              buttonColor={colors.errorRed}
-              textColor={colors.light}
-              fontSize={14}
-              buttonPressedAction={() => void showSignOutAlert()}
-            />
+            <SignOutButton />
           </View>
         </View>
         <View style={styles.photo}>

@@ -7,6 +7,7 @@ import { clearData } from '../helpers/helpers';
 import {
   AlertDialogCard,
   AppText,
+  CustomizableColorButton,
   DialogActionButton,
   showDialog,
   type DialogHandle,
@@ -60,6 +61,19 @@ export async function showSignOutAlert(): Promise<void> {
     dismissible: true,
     accessibilityLabel: SIGN_OUT_QUESTION,
   });
+}
+
+/** The red "Sign Out" button, which asks before signing out. */
+export function SignOutButton() {
+  return (
+    <CustomizableColorButton
+      buttonText="Sign Out"
+      buttonColor={colors.errorRed}
+      textColor={colors.light}
+      fontSize={14}
+      buttonPressedAction={() => void showSignOutAlert()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

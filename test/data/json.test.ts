@@ -1,6 +1,7 @@
 import {
   entriesInTextOrder,
   parseJson,
+  parseJsonObject,
   textForm,
   toJsonText,
   valuesInTextOrder,
@@ -111,4 +112,15 @@ test.each([
   [{}, '{}'],
 ])('textForm(%j) is %s', (value, expected) => {
   expect(textForm(value)).toBe(expected);
+});
+
+test.each([
+  ['{"a":1}', { a: 1 }],
+  ['[1]', null],
+  ['"text"', null],
+  ['null', null],
+  ['<html>', null],
+  ['', null],
+])('parseJsonObject(%j) is %j', (text, expected) => {
+  expect(parseJsonObject(text)).toEqual(expected);
 });

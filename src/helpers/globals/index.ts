@@ -89,6 +89,22 @@ export function currentAcc(): CurrentUserAccount {
   return currentAccount;
 }
 
+/**
+ * A request built from the stored current-account list (its twelve texts): its result string, or
+ * "ERROR|" and the reason when no account is stored or the store fails. Never rejects.
+ */
+export async function requestWithStoredAccount(
+  send: (account: readonly string[]) => Promise<string>,
+): Promise<string> {
+  try {
+    const account = await currentAccount.getStoredList();
+    if (!account) return 'ERROR|no session';
+    return await send(account);
+  } catch (error) {
+    return `ERROR|${String(error)}`;
+  }
+}
+
 /** The app's one saved-accounts list (bound to "sp_accounts_list"). */
 export function accList(): UserAccountsList {
   return accountsList;

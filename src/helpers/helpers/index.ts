@@ -8,13 +8,14 @@ export {
   setApiBaseUrlForTests,
 } from './apiHelper';
 export type { FormFields } from './apiHelper';
-export { classifyResult, NO_INTERNET } from './resultString';
-export type { ResultClass } from './resultString';
+export { classifyResult, NO_INTERNET, readCachedResult } from './resultString';
+export type { CachedAnswerDialog, CachedReadResult, ResultClass } from './resultString';
 export {
   entriesInTextOrder,
   isJsonObject,
   namesInTextOrder,
   parseJson,
+  parseJsonObject,
   textForm,
   toJsonText,
   valuesInTextOrder,

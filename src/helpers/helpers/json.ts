@@ -245,6 +245,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON object a text holds; null when the text is no JSON, or JSON of something else. */
+export function parseJsonObject(text: string): JsonObject | null {
+  let value: unknown;
+  try {
+    value = parseJson(text);
+  } catch {
+    return null;
+  }
+  return isJsonObject(value) ? value : null;
+}
+
 /** An object's member names in the order of the text it was parsed from (else its own order). */
 export function namesInTextOrder(value: object): string[] {
   const names = memberOrder.get(value);

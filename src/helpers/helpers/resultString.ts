@@ -39,3 +39,34 @@ export function classifyResult(result: string): ResultClass {
   if (result === EMPTY_RESULT) return { kind: 'empty' };
   return { kind: 'body', body: result };
 }
+
+/** The dialog a page opens over a cached answer that came back from a failed refresh. */
+export type CachedAnswerDialog = 'noInternet' | 'error' | null;
+
+/**
+ * A result of a cached read as a page shows it: a state of its own (offline, error, empty), or an
+ * answer to read, fresh or cached, with the dialog to open over a cached one.
+ */
+export type CachedReadResult =
+  | { kind: 'offline' }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'answer'; body: string; dialog: CachedAnswerDialog };
+
+export function readCachedResult(result: string): CachedReadResult {
+  const classified = classifyResult(result);
+  switch (classified.kind) {
+    case 'offline':
+      return { kind: 'offline' };
+    case 'error':
+      return { kind: 'error' };
+    case 'empty':
+      return { kind: 'empty' };
+    case 'offlineCached':
+      return { kind: 'answer', body: classified.cached, dialog: 'noInternet' };
+    case 'errorCached':
+      return { kind: 'answer', body: classified.cached, dialog: 'error' };
+    case 'body':
+      return { kind: 'answer', body: classified.body, dialog: null };
+  }
+}

@@ -16,3 +16,4 @@ export {
   type ApplicantNavItem,
 } from './ApplicantNavBar';
 export { NavBarView, type NavBarTab } from './NavBarView';
+export { usePageLoad, type PageLoad, type PageLoadControls } from './usePageLoad';

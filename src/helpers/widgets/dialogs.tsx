@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import type { CachedAnswerDialog } from '../helpers/resultString';
 import { HtmlView } from '../../platform/htmlView';
 import { colors, fonts } from '../const_ui_units';
 import { AlertDialogCard } from './AlertDialogCard';
@@ -172,6 +173,12 @@ export function showErrorOccurredDialog(): DialogHandle {
 /** The result dialog of a request made while offline. */
 export function showNoInternetDialog(): DialogHandle {
   return showSharedResultDialog(NO_INTERNET);
+}
+
+/** The dialog a cached answer of a failed refresh comes with; nothing for a fresh answer. */
+export function showCachedAnswerDialog(dialog: CachedAnswerDialog): void {
+  if (dialog === 'noInternet') showNoInternetDialog();
+  else if (dialog === 'error') showErrorOccurredDialog();
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ export {
   showTimedLoading,
   showErrorOccurredDialog,
   showNoInternetDialog,
+  showCachedAnswerDialog,
   resultDialogHeight,
   htmlResultDialogHeight,
   type ResultDialogOptions,
@@ -32,6 +33,7 @@ export {
 export { expandedFlexRow, getPrimaryColorBackground, PrimaryColorBackground } from './layout';
 export {
   BaseCard,
+  CardTitle,
   PrimaryColorButton,
   CustomizableColorButton,
   CustomizableColorFlatButton,

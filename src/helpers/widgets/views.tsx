@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -173,7 +173,21 @@ export function CustomizableLine({
   );
 }
 
+/** A card's centred title over a line in the primary colour across the card's width. */
+export function CardTitle({ title }: { title: string }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <AppText style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </AppText>
+      <CustomizableLine height={5} width={width} color={colors.primary} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cardTitle: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
   card: {
     flex: 1,
     backgroundColor: colors.light,
