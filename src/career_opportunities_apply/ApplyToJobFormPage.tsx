@@ -76,11 +76,12 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
 
   useEffect(() => {
     alive.current = true;
-    void loadCityList();
+    // without a position there is no form to offer cities in
+    if (recruitmentID !== undefined) void loadCityList();
     return () => {
       alive.current = false;
     };
-  }, [loadCityList]);
+  }, [loadCityList, recruitmentID]);
 
   const change = <F extends keyof ApplicationInput>(
     field: F,

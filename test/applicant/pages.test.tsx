@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CareerOpportunitiesPage } from '../../src/career_opportunities/CareerOpportunitiesPage';
+import { ApplyToJobFormPage } from '../../src/career_opportunities_apply/ApplyToJobFormPage';
 import { CareerOpportunityDetailsPage } from '../../src/career_opportunities_detail/CareerOpportunityDetailsPage';
 import { APIHelper } from '../../src/helpers/helpers';
 import { setLogSinkForTests } from '../../src/helpers/log';
@@ -133,4 +134,12 @@ test('the details opened without a record show the error state', () => {
   expect(screen.getByText("We're sorry, something went wrong.", { exact: false })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+});
+
+test('the form opened without a position shows the error state instead of a form', () => {
+  const fetchSpy = jest.spyOn(global, 'fetch');
+  render(<ApplyToJobFormPage />);
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(screen.getByText("We're sorry, something went wrong.", { exact: false })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
 });
