@@ -90,10 +90,14 @@ export function historyOutcome(result: string): HistoryOutcome {
   };
 }
 
-/** Asks for the own permission list through the text-file cache. Never rejects. */
+/**
+ * Asks for the own permission list through the text-file cache of `cacheKey` (the history's by
+ * default). Never rejects.
+ */
 export async function requestPermissionList(
   api: Pick<APIHelper, 'postRequestWithTextFile'>,
   isRefreshed: boolean,
+  cacheKey: string = PERMISSION_HISTORY_KEY,
 ): Promise<string> {
   try {
     const account = await currentAcc().getStoredList();
@@ -103,7 +107,7 @@ export async function requestPermissionList(
       cosid: account[ACCOUNT_POSITION.cosid] ?? '',
       token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
     };
-    return await api.postRequestWithTextFile(PERMISSION_HISTORY_KEY, PERMISSION_LIST_PATH, form, {
+    return await api.postRequestWithTextFile(cacheKey, PERMISSION_LIST_PATH, form, {
       isRefreshed,
     });
   } catch (error) {
