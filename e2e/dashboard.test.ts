@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { longPermissionList, PASSWORD, person, QR_REPLIES } from '../test/fake-backend/fixtures';
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
 
@@ -28,26 +29,9 @@ afterEach(async () => {
   }
 });
 
-/** Opens the app at `path` with the employee signed in, as sign-in leaves the session store. */
+/** Opens the app at `path` with the employee signed in. */
 async function openSignedIn(path: string): Promise<void> {
-  const budi = person(app.backend, 'budi');
-  const session = [
-    '12',
-    'Universitas Velmora',
-    budi.userid,
-    budi.name,
-    budi.username,
-    budi.bpid,
-    budi.nik,
-    budi.token,
-    budi.role,
-    budi.multipleos,
-    '-',
-    '-',
-  ];
-  await app.context.addInitScript((list) => {
-    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(list));
-  }, session);
+  await storeSignedInAccount(app);
   await app.open(path);
 }
 

@@ -2,23 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
-
-const BUDI_SESSION = [
-  '12',
-  'Universitas Velmora',
-  '1024',
-  'Budi Santoso',
-  'budi',
-  '100234',
-  '19870412',
-  'tk-budi-6f1c9a2e7b',
-  'E',
-  '1',
-  '-',
-  '-',
-];
 
 const LIST_PATH = 'attendance/get_my_permission_list_mobile';
 const YEAR = new Date().getFullYear();
@@ -28,10 +14,7 @@ const OFFLINE = 'You are not connected to the internet.';
 let app: AppSession;
 beforeEach(async () => {
   app = await startApp();
-  // A signed-in employee, as sign-in leaves the session store.
-  await app.context.addInitScript((session) => {
-    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(session));
-  }, BUDI_SESSION);
+  await storeSignedInAccount(app);
 });
 afterEach(async () => {
   assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -11,9 +11,8 @@ import {
 
 import { colors } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers';
-import { log } from '../helpers/log';
 import { PermissionPreviewListItem, type PermissionListItem } from '../helpers/models/records';
-import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
   AppText,
   BaseCard,
@@ -25,7 +24,6 @@ import {
   PageFrame,
   showErrorOccurredDialog,
   showNoInternetDialog,
-  showTimedLoading,
   wholeScreenLoadingWidget,
 } from '../helpers/widgets';
 import { DashboardMHLDonutGraph } from '../helpers/widgets/DashboardMHLDonutGraph';
@@ -39,10 +37,7 @@ import {
   type MhlFigures,
 } from './dashboardLoad';
 
-const REFRESH_PAUSE_MS = 1000;
 const CARD_TITLE = 'Permission';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The employee's home tab: this month's MHL donut and the first five own permissions, loaded side
@@ -51,15 +46,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function DashboardPage() {
   const [api] = useState(() => new APIHelper());
   const [view, setView] = useState<DashboardView>(LOADING_VIEW);
-  const [pulling, setPulling] = useState(false);
   const figures = useRef<MhlFigures | null>(null);
-  // Each cycle (start-up or reload) runs both loads; only the latest cycle's answers are shown.
-  const latestCycle = useRef(0);
-  const alive = useRef(true);
 
+  // One cycle (start-up or reload) runs both loads side by side and shows their answers together.
   const runLoadCycle = useCallback(
-    async (isRefreshed: boolean) => {
-      const cycle = ++latestCycle.current;
+    async (isRefreshed: boolean, isCurrent: () => boolean) => {
       setView((shown) => ({
         ...LOADING_VIEW,
         // the rows go on a reload only; the figures are never emptied
@@ -70,7 +61,7 @@ export function DashboardPage() {
         loadMHLReport(api, isRefreshed),
         loadPermissionPreviewData(api, isRefreshed),
       ]);
-      if (!alive.current || cycle !== latestCycle.current) return;
+      if (!isCurrent()) return;
       const settled = settleCycle(mhl, permission, figures.current);
       figures.current = settled.view.figures;
       setView(settled.view);
@@ -82,32 +73,8 @@ export function DashboardPage() {
     [api],
   );
 
-  const _handleRefresh = useCallback(async () => {
-    log('refreshed');
-    await wait(REFRESH_PAUSE_MS);
-    if (alive.current) void runLoadCycle(true);
-  }, [runLoadCycle]);
-
-  const frame = useTabFrame({ selectedIndex: 0, onRefresh: _handleRefresh });
-
-  useEffect(() => {
-    alive.current = true;
-    void runLoadCycle(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [runLoadCycle]);
-
-  const onPull = async () => {
-    setPulling(true);
-    await _handleRefresh();
-    if (alive.current) setPulling(false);
-  };
-
-  const tryAgain = () => {
-    showTimedLoading();
-    void _handleRefresh();
-  };
+  const { handleRefresh, pulling, onPull, tryAgain } = usePageReload(runLoadCycle);
+  const frame = useTabFrame({ selectedIndex: 0, onRefresh: handleRefresh });
 
   const bar = <BottomNavBar frame={frame} />;
 

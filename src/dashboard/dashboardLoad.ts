@@ -1,8 +1,9 @@
 import { currentAcc } from '../helpers/globals';
 import {
+  carriedAnswer,
   classifyResult,
   isJsonObject,
-  parseJson,
+  readAnswerObject,
   textForm,
   valuesInTextOrder,
   type APIHelper,
@@ -42,13 +43,8 @@ function decimalOf(value: unknown): number {
 
 /** The figures of an MHL answer body; null when it is not an envelope whose "data" is an object. */
 export function readMhlFigures(body: string): MhlFigures | null {
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(answer) || !isJsonObject(answer.data)) return null;
+  const answer = readAnswerObject(body);
+  if (!answer || !isJsonObject(answer.data)) return null;
   const { data } = answer;
   const time = data.format_time;
   const totalTime =
@@ -63,14 +59,7 @@ export function readMhlFigures(body: string): MhlFigures | null {
  * out.
  */
 export function readPreviewRows(body: string): PermissionListItem[] | null {
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(answer)) return null;
-  const { data } = answer;
+  const data = readAnswerObject(body)?.data;
   if (!isJsonObject(data) && !Array.isArray(data)) return null;
   return valuesInTextOrder(data)
     .filter(isJsonObject)
@@ -131,27 +120,11 @@ export function mhlOutcome(result: string): MhlOutcome {
 export function permissionOutcome(result: string): PermissionOutcome {
   const classified = classifyResult(result);
   const none = { ...NOTHING, empty: false, rows: [] };
-  let body: string;
-  let fallback: Partial<LoadOutcome> = {};
-  switch (classified.kind) {
-    case 'offline':
-      return { ...none, offline: true };
-    case 'error':
-      return { ...none, error: true };
-    case 'empty':
-      return { ...none, empty: true };
-    case 'offlineCached':
-      body = classified.cached;
-      fallback = { offlineFallback: true };
-      break;
-    case 'errorCached':
-      body = classified.cached;
-      fallback = { errorFallback: true };
-      break;
-    case 'body':
-      body = classified.body;
-      break;
-  }
+  if (classified.kind === 'offline') return { ...none, offline: true };
+  if (classified.kind === 'error') return { ...none, error: true };
+  if (classified.kind === 'empty') return { ...none, empty: true };
+  const { body, dialog } = carriedAnswer(classified);
+  const fallback = { offlineFallback: dialog === 'noInternet', errorFallback: dialog === 'error' };
   const rows = readPreviewRows(body);
   // an answer that cannot be read shows the card's error state, not an empty card
   if (rows === null) return { ...none, ...fallback, error: true };

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper, obtainPreferences } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
   AppText,
   BaseCard,
@@ -17,7 +17,6 @@ import {
   PageFrame,
   showErrorOccurredDialog,
   showNoInternetDialog,
-  showTimedLoading,
 } from '../helpers/widgets';
 import { QrCodeView } from '../platform/qrCode';
 import {
@@ -29,11 +28,8 @@ import {
 } from './qrCode';
 
 const TITLE = 'My QR Code';
-const REFRESH_PAUSE_MS = 1000;
 const QR_SIZE = 300;
 const QR_QUIET_ZONE = 10;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The third employee tab: the personal QR code the back end hands out. The code can be an
@@ -45,18 +41,16 @@ export function MyQRCodePage() {
   const [content, setContent] = useState<QRCodeContent>(QR_LOADING);
   // the text the painter could not encode (too long for any QR version)
   const [unencodable, setUnencodable] = useState<string | null>(null);
-  const [pulling, setPulling] = useState(false);
   const [lineWidth, setLineWidth] = useState(0);
-  const latestLoad = useRef(0);
-  const alive = useRef(true);
 
   const _loadQRCode = useCallback(
-    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
+    async (isRefreshed: boolean, isCurrent: () => boolean) => {
       log('load qrcode is running');
-      const load = ++latestLoad.current;
+      // on a reload the old code goes at once, and the card shows the loading view until the
+      // new answer is classified
+      if (isRefreshed) setContent(QR_LOADING);
       const result = await requestQRCode(api, isRefreshed);
-      // a later load has started meanwhile: its answer is the one to show
-      if (!alive.current || load !== latestLoad.current) return;
+      if (!isCurrent()) return;
       const outcome = qrCodeOutcome(result);
       if (outcome.dialog === 'noInternet') showNoInternetDialog();
       else if (outcome.dialog === 'error') showErrorOccurredDialog();
@@ -69,35 +63,8 @@ export function MyQRCodePage() {
     [api],
   );
 
-  const _handleRefresh = useCallback(async () => {
-    log('refreshed');
-    await wait(REFRESH_PAUSE_MS);
-    if (!alive.current) return;
-    // the old code goes at once; the card shows the loading view until the answer is classified
-    setContent(QR_LOADING);
-    void _loadQRCode({ isRefreshed: true });
-  }, [_loadQRCode]);
-
-  const frame = useTabFrame({ selectedIndex: 2, onRefresh: _handleRefresh, logBackPress: true });
-
-  useEffect(() => {
-    alive.current = true;
-    void _loadQRCode({ isRefreshed: false });
-    return () => {
-      alive.current = false;
-    };
-  }, [_loadQRCode]);
-
-  const onPull = async () => {
-    setPulling(true);
-    await _handleRefresh();
-    if (alive.current) setPulling(false);
-  };
-
-  const tryAgain = () => {
-    showTimedLoading();
-    void _handleRefresh();
-  };
+  const { handleRefresh, pulling, onPull, tryAgain } = usePageReload(_loadQRCode);
+  const frame = useTabFrame({ selectedIndex: 2, onRefresh: handleRefresh, logBackPress: true });
 
   let area;
   if (!content.isOnline) area = <InCardFailure offline onTryAgain={tryAgain} />;

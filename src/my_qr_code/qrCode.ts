@@ -1,8 +1,8 @@
 import { currentAcc } from '../helpers/globals';
 import {
+  carriedAnswer,
   classifyResult,
-  isJsonObject,
-  parseJson,
+  readAnswerObject,
   textForm,
   type APIHelper,
   type FormFields,
@@ -43,13 +43,8 @@ export interface QRCodeOutcome {
  * has no code (""); null when the body is not a JSON object.
  */
 export function qrDataOf(body: string): string | null {
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(answer)) return null;
+  const answer = readAnswerObject(body);
+  if (!answer) return null;
   const { data } = answer;
   return data === null || data === undefined ? '' : textForm(data);
 }
@@ -58,27 +53,11 @@ export function qrDataOf(body: string): string | null {
 export function qrCodeOutcome(result: string): QRCodeOutcome {
   const loaded = { ...QR_LOADING, isLoaded: true };
   const classified = classifyResult(result);
-  let body: string;
-  let dialog: QRCodeOutcome['dialog'] = null;
-  switch (classified.kind) {
-    case 'offline':
-      return { content: { ...loaded, isOnline: false }, dialog };
-    case 'error':
-      return { content: { ...loaded, isError: true }, dialog };
-    case 'empty':
-      return { content: { ...loaded, isEmpty: true }, dialog };
-    case 'offlineCached':
-      body = classified.cached;
-      dialog = 'noInternet';
-      break;
-    case 'errorCached':
-      body = classified.cached;
-      dialog = 'error';
-      break;
-    case 'body':
-      body = classified.body;
-      break;
-  }
+  if (classified.kind === 'offline')
+    return { content: { ...loaded, isOnline: false }, dialog: null };
+  if (classified.kind === 'error') return { content: { ...loaded, isError: true }, dialog: null };
+  if (classified.kind === 'empty') return { content: { ...loaded, isEmpty: true }, dialog: null };
+  const { body, dialog } = carriedAnswer(classified);
   const qrData = qrDataOf(body);
   if (qrData === null) return { content: { ...loaded, isError: true }, dialog };
   // a code of nothing is no code

@@ -1,4 +1,4 @@
-import { classifyResult, type APIHelper, type FormFields } from '../helpers/helpers';
+import { carriedAnswer, classifyResult, type APIHelper, type FormFields } from '../helpers/helpers';
 import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
 import { currentAcc } from '../helpers/globals';
 import type { PermissionListItem } from '../helpers/models/records';
@@ -60,28 +60,12 @@ export interface HistoryOutcome {
 export function historyOutcome(result: string): HistoryOutcome {
   const loaded = { ...LOADING, isLoaded: true };
   const classified = classifyResult(result);
-  let answer: string;
-  let dialog: HistoryOutcome['dialog'] = null;
-  switch (classified.kind) {
-    case 'offline':
-      return { content: { ...loaded, isOnline: false }, dialog, read: false };
-    case 'error':
-      return { content: { ...loaded, isError: true }, dialog, read: false };
-    case 'empty':
-      return { content: { ...loaded, isEmpty: true }, dialog, read: false };
-    case 'offlineCached':
-      answer = classified.cached;
-      dialog = 'noInternet';
-      break;
-    case 'errorCached':
-      answer = classified.cached;
-      dialog = 'error';
-      break;
-    case 'body':
-      answer = classified.body;
-      break;
-  }
-  const rows = readPermissionList(answer);
+  const stop = (content: HistoryContent) => ({ content, dialog: null, read: false });
+  if (classified.kind === 'offline') return stop({ ...loaded, isOnline: false });
+  if (classified.kind === 'error') return stop({ ...loaded, isError: true });
+  if (classified.kind === 'empty') return stop({ ...loaded, isEmpty: true });
+  const { body, dialog } = carriedAnswer(classified);
+  const rows = readPermissionList(body);
   if (rows === null) return { content: { ...loaded, isError: true }, dialog, read: false };
   return {
     content: { ...loaded, permissionList: rows, isEmpty: rows.length === 0 },

@@ -1,20 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DashboardPage } from '../../src/dashboard/DashboardPage';
-import { resetGlobalsForTests } from '../../src/helpers/globals';
-import * as housekeeping from '../../src/helpers/helpers/housekeeping';
-import { setLogSinkForTests } from '../../src/helpers/log';
-import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
+import { DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import * as navigator from '../../src/navigation/navigator';
-import { signInForTests } from '../permission/session';
-import {
-  answer as answerHeld,
-  fakeLifecycle,
-  flush,
-  holdCachedRequests,
-  type HeldRequest,
-} from './heldRequests';
+import { answer as answerHeld, flush, setUpPageTests } from '../pageTest';
 
 const ERROR_TEXT = "We're sorry, something went wrong.\nPlease try again.";
 const OFFLINE_TEXT =
@@ -32,10 +22,9 @@ const ROWS =
   '"3":{"id":"3","trx_no":"PRM/2","permission_type_desc":"Sick Leave",' +
   '"permission_duration":"1 day","doc_status_desc":"Final Approve"}}}';
 
-let pending: HeldRequest[];
-let lifecycle: ReturnType<typeof fakeLifecycle>;
+const page = setUpPageTests();
 
-const answer = (path: string, result: string) => answerHeld(pending, path, result);
+const answer = (path: string, result: string) => answerHeld(page.held, path, result);
 
 async function renderDashboard() {
   render(
@@ -47,40 +36,26 @@ async function renderDashboard() {
   await flush();
 }
 
-const reload = () => lifecycle.resume();
+const reload = () => page.lifecycle.resume();
 
 /** Text matching without trimming or folding blanks. */
 const AS_WRITTEN = { normalizer: (text: string) => text };
 
 const dialogs = () => openDialogs().map((d) => d.accessibilityLabel);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+beforeEach(() => {
   jest.setSystemTime(new Date(2022, 0, 15, 10, 0));
-  setLogSinkForTests(() => undefined);
-  (require('expo-secure-store') as { __reset(): void }).__reset();
-  resetGlobalsForTests();
-  await signInForTests();
-  pending = holdCachedRequests();
-  lifecycle = fakeLifecycle();
-  jest.spyOn(housekeeping, 'clearData').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-  setLogSinkForTests(null);
-  jest.restoreAllMocks();
 });
 
 test('the graph and the card show together once both loads are done; a card tap opens the history', async () => {
   const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => undefined);
   await renderDashboard();
-  expect(pending.map((p) => [p.path, p.key, Object.keys(p.fields), p.isRefreshed])).toEqual([
+  expect(page.held.map((p) => [p.path, p.key, Object.keys(p.fields), p.isRefreshed])).toEqual([
     [MHL_PATH, 'sp_dashboard_mhl', ['nik', 'token', 'bpid'], false],
     [LIST_PATH, 'sp_dashboard_permission', ['bpid', 'cosid', 'token'], false],
   ]);
-  expect(pending[0].fields).toMatchObject({ nik: 'N1', bpid: 'BP1' });
-  expect(pending[0].fields.token).not.toBe('tok-budi');
+  expect(page.held[0].fields).toMatchObject({ nik: 'N1', bpid: 'BP1' });
+  expect(page.held[0].fields.token).not.toBe('tok-budi');
 
   await answer(MHL_PATH, MHL);
   expect(screen.getByTestId('loading-state')).toBeTruthy();
@@ -161,7 +136,7 @@ test('a reload while offline with both caches shows the cached rows and old figu
   await answer(LIST_PATH, ROWS);
 
   await reload();
-  expect(pending.map((p) => [p.path, p.isRefreshed])).toEqual([
+  expect(page.held.map((p) => [p.path, p.isRefreshed])).toEqual([
     [MHL_PATH, true],
     [LIST_PATH, true],
   ]);
@@ -191,9 +166,9 @@ test('the answers of a superseded cycle are dropped', async () => {
 
   await reload();
   await reload();
-  expect(pending).toHaveLength(4);
+  expect(page.held).toHaveLength(4);
   // the newer cycle ends first and shows its answers
-  const newer = pending.slice(2);
+  const newer = page.held.slice(2);
   newer[0].resolve(JSON.stringify({ status: 'ok', data: { format_time: '50:00:00', total: '3' } }));
   newer[1].resolve('[]');
   await flush();
@@ -201,8 +176,8 @@ test('the answers of a superseded cycle are dropped', async () => {
   expect(screen.getByText('No permission history found.')).toBeTruthy();
 
   // then the older one, offline: nothing changes and no dialog opens
-  pending[0].resolve('no internet');
-  pending[1].resolve(`no internet|${ROWS}`);
+  page.held[0].resolve('no internet');
+  page.held[1].resolve(`no internet|${ROWS}`);
   await flush();
   expect(screen.getByText(' Total: 50:00:00')).toBeTruthy();
   expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
@@ -219,7 +194,7 @@ test('"Try Again" on the whole-page error shows "Retrying..." and reloads afresh
     await jest.advanceTimersByTimeAsync(1000);
   });
   await flush();
-  expect(pending.map((p) => [p.path, p.isRefreshed])).toEqual([
+  expect(page.held.map((p) => [p.path, p.isRefreshed])).toEqual([
     [MHL_PATH, true],
     [LIST_PATH, true],
   ]);
@@ -238,5 +213,5 @@ test('the card\'s own "Try Again" retries without opening the history', async ()
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
-  expect(pending.map((p) => p.path)).toEqual([MHL_PATH, LIST_PATH]);
+  expect(page.held.map((p) => p.path)).toEqual([MHL_PATH, LIST_PATH]);
 });

@@ -1,20 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { resetGlobalsForTests } from '../../src/helpers/globals';
-import * as housekeeping from '../../src/helpers/helpers/housekeeping';
-import { setLogSinkForTests } from '../../src/helpers/log';
-import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
+import { DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import { MyQRCodePage } from '../../src/my_qr_code/MyQRCodePage';
-import {
-  answer as answerHeld,
-  fakeLifecycle,
-  flush,
-  holdCachedRequests,
-  type HeldRequest,
-} from '../dashboard/heldRequests';
-import { signInForTests } from '../permission/session';
+import { answer as answerHeld, flush, setUpPageTests } from '../pageTest';
 
 const ERROR_TEXT = "We're sorry, something went wrong.\nPlease try again.";
 const OFFLINE_TEXT =
@@ -24,11 +14,9 @@ const PAYLOAD = 'ATT-CRED-7f3a91';
 const withData = (data: string) => `{"status":"ok","message":"Success","data":${data}}`;
 const CODE = withData(JSON.stringify(PAYLOAD));
 
-let pending: HeldRequest[];
-let lifecycle: ReturnType<typeof fakeLifecycle>;
-let lines: string[];
+const page = setUpPageTests();
 
-const answer = (result: string) => answerHeld(pending, QR_PATH, result);
+const answer = (result: string) => answerHeld(page.held, QR_PATH, result);
 const dialogs = () => openDialogs().map((d) => d.accessibilityLabel);
 /** The text the painter was given, or null when no code is drawn. */
 const drawn = () => screen.UNSAFE_queryByType(QRCode)?.props.value ?? null;
@@ -43,30 +31,12 @@ async function renderPage() {
   await flush();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  lines = [];
-  setLogSinkForTests((line) => lines.push(line));
-  (require('expo-secure-store') as { __reset(): void }).__reset();
-  resetGlobalsForTests();
-  await signInForTests();
-  pending = holdCachedRequests();
-  lifecycle = fakeLifecycle();
-  jest.spyOn(housekeeping, 'clearData').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-  setLogSinkForTests(null);
-  jest.restoreAllMocks();
-});
-
 test('the code of the answer is drawn 300 square with a margin of 10, level L, black on clear', async () => {
   await renderPage();
-  expect(pending.map((p) => [p.key, Object.keys(p.fields), p.isRefreshed])).toEqual([
+  expect(page.held.map((p) => [p.key, Object.keys(p.fields), p.isRefreshed])).toEqual([
     ['sp_qrcode', ['name', 'bpid', 'nik', 'token'], false],
   ]);
-  expect(pending[0].fields).toMatchObject({ name: 'Budi', bpid: 'BP1', nik: 'N1' });
+  expect(page.held[0].fields).toMatchObject({ name: 'Budi', bpid: 'BP1', nik: 'N1' });
   expect(screen.getByRole('header', { name: 'My QR Code' })).toBeTruthy();
   expect(screen.getByTestId('loading-state')).toBeTruthy();
 
@@ -116,18 +86,18 @@ test.each<[string, string, string | null, string | null, string[]]>([
 test('the code never reaches the log, fresh or cached', async () => {
   await renderPage();
   await answer(CODE);
-  await lifecycle.resume();
+  await page.lifecycle.resume();
   await answer(`no internet|${CODE}`);
   expect(drawn()).toBe(PAYLOAD);
-  expect(lines).toContain('data exists');
-  expect(lines.filter((l) => l.includes(PAYLOAD))).toEqual([]);
+  expect(page.lines).toContain('data exists');
+  expect(page.lines.filter((l) => l.includes(PAYLOAD))).toEqual([]);
 });
 
 test('a reload takes the old code away and shows the loading view until the new answer', async () => {
   await renderPage();
   await answer(CODE);
-  await lifecycle.resume();
-  expect(pending.map((p) => p.isRefreshed)).toEqual([true]);
+  await page.lifecycle.resume();
+  expect(page.held.map((p) => p.isRefreshed)).toEqual([true]);
   expect(drawn()).toBeNull();
   expect(screen.getByTestId('loading-state')).toBeTruthy();
   await answer(withData('"NEW-CODE"'));
@@ -142,7 +112,7 @@ test('"Try Again" shows "Retrying..." and asks afresh', async () => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
-  expect(pending.map((p) => p.isRefreshed)).toEqual([true]);
+  expect(page.held.map((p) => p.isRefreshed)).toEqual([true]);
   await answer(CODE);
   expect(drawn()).toBe(PAYLOAD);
 });

@@ -8,12 +8,13 @@ export {
   setApiBaseUrlForTests,
 } from './apiHelper';
 export type { FormFields } from './apiHelper';
-export { classifyResult, NO_INTERNET } from './resultString';
-export type { ResultClass } from './resultString';
+export { carriedAnswer, classifyResult, NO_INTERNET } from './resultString';
+export type { AnswerResult, ResultClass } from './resultString';
 export {
   entriesInTextOrder,
   isJsonObject,
   namesInTextOrder,
+  readAnswerObject,
   parseJson,
   textForm,
   toJsonText,

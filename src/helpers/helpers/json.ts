@@ -245,6 +245,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An answer text read as a JSON object (the back end's envelope); null for any other text. */
+export function readAnswerObject(text: string): JsonObject | null {
+  try {
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** An object's member names in the order of the text it was parsed from (else its own order). */
 export function namesInTextOrder(value: object): string[] {
   const names = memberOrder.get(value);

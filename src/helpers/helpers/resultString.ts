@@ -39,3 +39,21 @@ export function classifyResult(result: string): ResultClass {
   if (result === EMPTY_RESULT) return { kind: 'empty' };
   return { kind: 'body', body: result };
 }
+
+/** A result that brings an answer body: a fresh one, or the cached one after a failure. */
+export type AnswerResult = Extract<ResultClass, { kind: 'body' | 'offlineCached' | 'errorCached' }>;
+
+/** The answer body of a result, and the dialog that tells why a cached one is shown. */
+export function carriedAnswer(result: AnswerResult): {
+  body: string;
+  dialog: 'noInternet' | 'error' | null;
+} {
+  switch (result.kind) {
+    case 'body':
+      return { body: result.body, dialog: null };
+    case 'offlineCached':
+      return { body: result.cached, dialog: 'noInternet' };
+    case 'errorCached':
+      return { body: result.cached, dialog: 'error' };
+  }
+}

@@ -1,8 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { APIHelper, type FormFields } from '../../src/helpers/helpers';
-import * as lifecycle from '../../src/platform/lifecycle';
-import type { LifecycleState } from '../../src/platform/lifecycle';
+import { resetGlobalsForTests } from '../src/helpers/globals';
+import { APIHelper, type FormFields } from '../src/helpers/helpers';
+import * as housekeeping from '../src/helpers/helpers/housekeeping';
+import { setLogSinkForTests } from '../src/helpers/log';
+import { closeAllDialogs } from '../src/helpers/widgets';
+import * as lifecycle from '../src/platform/lifecycle';
+import type { LifecycleState } from '../src/platform/lifecycle';
+import { signInForTests } from './permission/session';
 
 /** A cached request of a page that waits until the test answers it. */
 export interface HeldRequest {
@@ -69,4 +74,38 @@ export function fakeLifecycle() {
       await flush();
     },
   };
+}
+
+export interface PageTest {
+  /** The requests waiting for an answer, oldest first. */
+  held: HeldRequest[];
+  /** The log lines of the test. */
+  lines: string[];
+  lifecycle: ReturnType<typeof fakeLifecycle>;
+}
+
+/**
+ * Sets every test of the file up with fake timers, a signed-in employee, held requests, a fake app
+ * lifecycle, caches that stay when emptied, and the log lines caught; closes the dialogs after.
+ */
+export function setUpPageTests(): PageTest {
+  const context = {} as PageTest;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    context.lines = [];
+    setLogSinkForTests((line) => context.lines.push(line));
+    (require('expo-secure-store') as { __reset(): void }).__reset();
+    resetGlobalsForTests();
+    await signInForTests();
+    context.held = holdCachedRequests();
+    context.lifecycle = fakeLifecycle();
+    jest.spyOn(housekeeping, 'clearData').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    jest.useRealTimers();
+    setLogSinkForTests(null);
+    jest.restoreAllMocks();
+  });
+  return context;
 }
