@@ -9,4 +9,4 @@ export {
   type TabFrame,
   type TabFrameOptions,
 } from './useTabFrame';
-export { REFRESH_PAUSE_MS, usePageReload, type PageLoad, type PageReload } from './usePageReload';
+export { usePageReload, type PageLoad, type PageReload } from './usePageReload';

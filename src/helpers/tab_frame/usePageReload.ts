@@ -4,7 +4,7 @@ import { log } from '../log';
 import { showTimedLoading } from '../widgets/dialogs';
 
 /** The pause before a reload starts its loads. */
-export const REFRESH_PAUSE_MS = 1000;
+const REFRESH_PAUSE_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
