@@ -3,7 +3,13 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { longPermissionList, PASSWORD, person, QR_REPLIES } from '../test/fake-backend/fixtures';
+import {
+  longPermissionList,
+  MHL_REPLIES,
+  PASSWORD,
+  person,
+  QR_REPLIES,
+} from '../test/fake-backend/fixtures';
 import { startApp, setUpBrowser, type AppSession } from './harness';
 import { storeSignedInAccount } from './storedSession';
 
@@ -103,6 +109,19 @@ test('a failing MHL request shows the whole-page error; "Try Again" loads the da
   await page.getByText('Total: 41:25:00').waitFor();
   await page.getByTestId('dashboard-permission-row').first().waitFor();
   assert.equal(await page.getByText(ERROR_TEXT).count(), 0);
+});
+
+test('an average above 3 minutes fills the white ring and draws the rest in a red ring', async () => {
+  const { page, backend } = app;
+  backend.fail(MHL_PATH, { mode: 'reply', reply: MHL_REPLIES.overFull });
+  await openSignedIn('/dashboard');
+  await page.getByText('Total: 96:10:00').waitFor();
+  await page.getByText(/Average:\s+4\.5 min/).waitFor();
+  const donut = page.getByTestId('mhl-donut');
+  // the white ring is one whole turn (a circle), the red one half a turn (an arc)
+  await donut.locator('circle[stroke="#FFFFFF"]').waitFor();
+  await donut.locator('path[stroke="#F44336"]').waitFor();
+  assert.equal(await donut.locator('path[stroke="#FFFFFF"]').count(), 0);
 });
 
 test('the QR tab draws the code of the answer, and the tabs switch between the four pages', async () => {

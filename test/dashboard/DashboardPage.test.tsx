@@ -113,6 +113,15 @@ test.each<[string, [path: string, result: string][], string[], string[]]>([
     ['Jan 2022 MHL'],
   ],
   [
+    'cached answers at start-up open no dialog',
+    [
+      [MHL_PATH, `no internet|${MHL}`],
+      [LIST_PATH, `no internet|${ROWS}`],
+    ],
+    ['Annual Leave', 'Sick Leave'],
+    [OFFLINE_TEXT],
+  ],
+  [
     'no data anywhere: the empty card under figures of nothing',
     [
       [MHL_PATH, '[]'],
