@@ -1,6 +1,214 @@
-import type { CalendarArgs } from '../navigation/routes';
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function CalendarPage(_props: CalendarArgs) {
-  return <PlaceholderPage title="Calendar" tab={1} />;
+import { colors } from '../helpers/const_ui_units';
+import { APIHelper } from '../helpers/helpers';
+import { log } from '../helpers/log';
+import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
+import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import {
+  BaseCard,
+  errorOccurredWidget,
+  noInternetWidget,
+  PageFrame,
+  showErrorOccurredDialog,
+  showNoInternetDialog,
+  showTimedLoading,
+  type MaterialIconName,
+} from '../helpers/widgets';
+import { pushNamed } from '../navigation/navigator';
+import type { CalendarArgs } from '../navigation/routes';
+import { openApprovalHistory } from '../permission/approval_history';
+import { dayKeyOf, type DayKey } from './calendarDays';
+import { CalendarLoader, refreshDialogs } from './calendarLoader';
+import { _showColorLegend } from './ColorLegend';
+import { EventList } from './EventList';
+import { MonthView } from './MonthView';
+
+const REFRESH_PAUSE_MS = 1000;
+const NO_ENTRIES: readonly CalendarEvent[] = [];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The second employee tab: the month of the employee's calendar entries above the selected day's
+ * list, with a reload, the colour legend, the filter page and the permission form in the app bar.
+ */
+export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromForm }: CalendarArgs) {
+  const screen = useWindowDimensions();
+  const [api] = useState(() => new APIHelper());
+  const [loader] = useState(
+    () => new CalendarLoader({ api, filteredTypes, calendarStart, fromFilter, fromForm }),
+  );
+  const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
+  const [pulling, setPulling] = useState(false);
+  const alive = useRef(true);
+
+  const _handleRefresh = useCallback(async () => {
+    log('refreshed');
+    await wait(REFRESH_PAUSE_MS);
+    if (!alive.current) return;
+    const [first, last] = loader.monthOfSelectedDay();
+    // The dialogs speak of this reload's loads only, once they have all ended.
+    void loader._loadCalendars(first, last, { isRefreshed: true }).then((latest) => {
+      if (!latest || !alive.current) return;
+      const dialogs = refreshDialogs(loader.getState());
+      if (dialogs.noInternet) showNoInternetDialog();
+      if (dialogs.error) showErrorOccurredDialog();
+    });
+  }, [loader]);
+
+  const frame = useTabFrame({ selectedIndex: 1, onRefresh: _handleRefresh });
+
+  useEffect(() => {
+    alive.current = true;
+    void loader.start();
+    return () => {
+      alive.current = false;
+      loader.dispose();
+    };
+  }, [loader]);
+
+  const onDaySelected = useCallback((day: DayKey) => loader._onDaySelected(day), [loader]);
+  const onVisibleDaysChanged = useCallback(
+    (first: DayKey, last: DayKey) => loader._onVisibleDaysChanged(first, last),
+    [loader],
+  );
+  const onPermissionTap = useCallback(
+    (entry: PermissionEvent) => void openApprovalHistory(entry.id ?? '', { api }),
+    [api],
+  );
+
+  const onPull = async () => {
+    setPulling(true);
+    await _handleRefresh();
+    if (alive.current) setPulling(false);
+  };
+
+  const tryAgain = () => {
+    showTimedLoading();
+    void _handleRefresh();
+  };
+
+  const bar = <BottomNavBar frame={frame} />;
+
+  if (!state.isOnline || state.isError) {
+    return (
+      <View style={styles.fill}>
+        <View style={[styles.fill, styles.clip]}>
+          <FailedState offline={!state.isOnline} onTryAgain={tryAgain} />
+        </View>
+        {bar}
+      </View>
+    );
+  }
+
+  return (
+    <PageFrame
+      leading={<AppBarButton icon="refresh" label="Reload" onPress={() => void _handleRefresh()} />}
+      actions={
+        <>
+          <AppBarButton
+            icon="info-outline"
+            label="Color Legend"
+            onPress={() => void _showColorLegend()}
+          />
+          <AppBarButton
+            icon="filter-list"
+            label="Filter"
+            onPress={() =>
+              pushNamed('/calendar/filter', {
+                filterMap: filteredTypes ?? undefined,
+                calendarStart: dayKeyOf(loader.createdAt),
+              })
+            }
+          />
+          <AppBarButton
+            icon="add"
+            label="Add"
+            onPress={() =>
+              pushNamed('/attendance/permission/form', {
+                whereFrom: 'Calendar',
+                calendarFilter: filteredTypes ?? null,
+              })
+            }
+          />
+        </>
+      }
+      bottomBar={bar}
+      testID="calendar"
+    >
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        contentContainerStyle={styles.scroll}
+      >
+        <BaseCard height={screen.height * 0.9}>
+          <View style={{ height: screen.height * 0.8 }}>
+            <MonthView
+              selectedDay={state.selectedDay}
+              today={dayKeyOf(new Date())}
+              events={state.events}
+              onDaySelected={onDaySelected}
+              onVisibleDaysChanged={onVisibleDaysChanged}
+            />
+            <View style={styles.fill}>
+              <EventList
+                entries={state.events.get(state.selectedDay) ?? NO_ENTRIES}
+                isAllLoaded={state.isAllLoaded}
+                onPermissionTap={onPermissionTap}
+              />
+            </View>
+          </View>
+        </BaseCard>
+      </ScrollView>
+    </PageFrame>
+  );
 }
+
+function FailedState({ offline, onTryAgain }: { offline: boolean; onTryAgain: () => void }) {
+  return offline ? noInternetWidget(onTryAgain) : errorOccurredWidget(onTryAgain);
+}
+
+function AppBarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.light} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  scroll: { flexGrow: 1 },
+  iconButton: { padding: 8 },
+});
