@@ -166,7 +166,12 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
               onDaySelected={onDaySelected}
               onVisibleDaysChanged={onVisibleDaysChanged}
             />
-            <View style={styles.fill}>
+            <View
+              style={styles.fill}
+              aria-busy={!state.isAllLoaded}
+              accessibilityState={{ busy: !state.isAllLoaded }}
+              testID="calendar-day-area"
+            >
               <EventList
                 entries={state.events.get(state.selectedDay) ?? NO_ENTRIES}
                 isAllLoaded={state.isAllLoaded}

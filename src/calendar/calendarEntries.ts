@@ -5,8 +5,9 @@ import {
   textForm,
   valuesInTextOrder,
   type JsonObject,
-} from '../helpers/helpers';
-import { CalendarEvent, PermissionEvent } from '../helpers/models/records';
+} from '../helpers/helpers/json';
+// the record modules themselves, so that reading and filing stay free of any view code
+import { CalendarEvent, PermissionEvent } from '../helpers/models/records/calendarEvent';
 import { dayNumberOf, type DayKey, type MonthSpan } from './calendarDays';
 
 /**
@@ -100,11 +101,29 @@ function fileDay(events: DayEvents, month: MonthSpan, entry: CalendarEvent, day:
   }
 }
 
-/** The "data" of an answer text, or undefined when the text is not a JSON object. */
+const INTEGER_NAME = /^(0|[1-9][0-9]*)$/;
+
+function hasIntegerNames(value: unknown): boolean {
+  return isJsonObject(value) && Object.keys(value).some((name) => INTEGER_NAME.test(name));
+}
+
+/**
+ * Whether a "data" holds rows in an object keyed "0", "1", ... (or "10", "2", ...), whose order
+ * only the order-keeping reader gives back: plain objects put such names in numeric order.
+ */
+function needsTextOrder(data: unknown): boolean {
+  return hasIntegerNames(data) || (isJsonObject(data) && Object.values(data).some(hasIntegerNames));
+}
+
+/**
+ * The "data" of an answer text, or undefined when the text is not a JSON object. The platform's
+ * reader is several times faster; the order-keeping one reads the answers that need it.
+ */
 function dataOf(answer: string): unknown {
   let parsed: unknown;
   try {
-    parsed = parseJson(answer);
+    parsed = JSON.parse(answer);
+    if (isJsonObject(parsed) && needsTextOrder(parsed.data)) parsed = parseJson(answer);
   } catch {
     return undefined;
   }
