@@ -10,8 +10,8 @@ import {
   filePermissionCalendar,
   type DayEvents,
 } from '../../src/calendar/calendarEntries';
+import { time } from '../benchTiming';
 
-const RUNS = 101;
 const MONTH = monthSpan(2024, 3);
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (n: number) => `2024-03-${pad(((n - 1) % 31) + 1)}`;
@@ -68,22 +68,6 @@ function fileMonth(): DayEvents {
   fileCalendarRows(academicAnswer, 'academic', MONTH, events);
   fileCalendarRows(nonAcademicAnswer, 'nonacademic', MONTH, events);
   return events;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  for (let i = 0; i < 10; i++) run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(samples);
 }
 
 const events = fileMonth();

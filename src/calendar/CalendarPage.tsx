@@ -1,35 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
-import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import { BottomNavBar, FailedState, TabStateBody, useTabFrame } from '../helpers/tab_frame';
 import {
   BaseCard,
-  errorOccurredWidget,
-  noInternetWidget,
+  IconButton,
   PageFrame,
   showErrorOccurredDialog,
   showNoInternetDialog,
   showTimedLoading,
-  type MaterialIconName,
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
 import type { CalendarArgs } from '../navigation/routes';
@@ -109,26 +91,23 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
 
   if (!state.isOnline || state.isError) {
     return (
-      <View style={styles.fill}>
-        <View style={[styles.fill, styles.clip]}>
-          <FailedState offline={!state.isOnline} onTryAgain={tryAgain} />
-        </View>
-        {bar}
-      </View>
+      <TabStateBody bar={bar}>
+        <FailedState offline={!state.isOnline} onTryAgain={tryAgain} />
+      </TabStateBody>
     );
   }
 
   return (
     <PageFrame
-      leading={<AppBarButton icon="refresh" label="Reload" onPress={() => void _handleRefresh()} />}
+      leading={<IconButton icon="refresh" label="Reload" onPress={() => void _handleRefresh()} />}
       actions={
         <>
-          <AppBarButton
+          <IconButton
             icon="info-outline"
             label="Color Legend"
             onPress={() => void _showColorLegend()}
           />
-          <AppBarButton
+          <IconButton
             icon="filter-list"
             label="Filter"
             onPress={() =>
@@ -138,7 +117,7 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
               })
             }
           />
-          <AppBarButton
+          <IconButton
             icon="add"
             label="Add"
             onPress={() =>
@@ -185,35 +164,7 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
   );
 }
 
-function FailedState({ offline, onTryAgain }: { offline: boolean; onTryAgain: () => void }) {
-  return offline ? noInternetWidget(onTryAgain) : errorOccurredWidget(onTryAgain);
-}
-
-function AppBarButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: MaterialIconName;
-  label: string;
-  onPress: () => void;
-}): ReactNode {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.light} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   scroll: { flexGrow: 1 },
-  iconButton: { padding: 8 },
 });

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
 import type { CalendarEvent } from '../helpers/models/records';
-import { AppText } from '../helpers/widgets';
+import { AppText, IconButton } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
 import { monthGrid, monthSpan, monthSpanOf, type DayKey, type MonthSpan } from './calendarDays';
 import { DayCell } from './DayCell';
@@ -51,11 +50,23 @@ export function MonthView({
   return (
     <View testID="month-view">
       <View style={styles.header}>
-        <MonthArrow icon="chevron-left" label="Previous month" onPress={() => showMonth(-1)} />
+        <IconButton
+          icon="chevron-left"
+          label="Previous month"
+          color={colors.text}
+          size={28}
+          onPress={() => showMonth(-1)}
+        />
         <AppText style={styles.title} accessibilityRole="header" testID="month-title">
           {title}
         </AppText>
-        <MonthArrow icon="chevron-right" label="Next month" onPress={() => showMonth(1)} />
+        <IconButton
+          icon="chevron-right"
+          label="Next month"
+          color={colors.text}
+          size={28}
+          onPress={() => showMonth(1)}
+        />
       </View>
       <View style={styles.week}>
         {WEEKDAYS.map((name, index) => (
@@ -83,32 +94,9 @@ export function MonthView({
   );
 }
 
-function MonthArrow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'chevron-left' | 'chevron-right';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.arrow}
-    >
-      <MaterialIcons name={icon} size={28} color={colors.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: 17 },
-  arrow: { padding: 8 },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,

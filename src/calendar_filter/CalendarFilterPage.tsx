@@ -6,18 +6,10 @@ import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { setCalendarFilter } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import {
-  AppText,
-  BaseCard,
-  CustomizableColorButton,
-  PageFrame,
-  PrimaryColorButton,
-} from '../helpers/widgets';
+import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
 import type { CalendarFilterArgs, CalendarFilterMap } from '../navigation/routes';
 import { FILTER_KEYS, initialFilterValues, resetValues, toggled } from './filterValues';
-
-const RESET_GREY = '#616161';
 
 /**
  * Which of the calendar's three sources to show. Opening the page already stores the values it
@@ -60,25 +52,10 @@ export function CalendarFilterPage({ filterMap, calendarStart }: CalendarFilterA
               />
             ))}
           </View>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <CustomizableColorButton
-                buttonText="Reset"
-                buttonColor={RESET_GREY}
-                textColor={colors.light}
-                fontSize={14}
-                buttonPressedAction={() => setFilterValues(resetValues(filterValues))}
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.button}>
-              <PrimaryColorButton
-                buttonText="Apply Filter"
-                fontSize={14}
-                buttonPressedAction={applyFilter}
-              />
-            </View>
-          </View>
+          <FilterPageButtons
+            onReset={() => setFilterValues(resetValues(filterValues))}
+            onApply={applyFilter}
+          />
         </View>
       </BaseCard>
     </PageFrame>
@@ -125,7 +102,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   label: { fontSize: 16 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
-  gap: { width: 10 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import {
   CustomizableLine,
   emptyDataWidget,
   errorOccurredWidgetInCard,
+  IconButton,
   inCardLoadingWidget,
   noInternetWidgetInCard,
   PageFrame,
@@ -195,28 +195,6 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
   );
 }
 
-function IconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'filter-list' | 'add';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.light} />
-    </Pressable>
-  );
-}
-
 function InCardState({ kind, onRetry }: { kind: 'offline' | 'error'; onRetry: () => void }) {
   return kind === 'offline' ? noInternetWidgetInCard(onRetry) : errorOccurredWidgetInCard(onRetry);
 }
@@ -232,5 +210,4 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.grey },
   actions: { flexDirection: 'row' },
-  iconButton: { padding: 8 },
 });

@@ -1,5 +1,6 @@
 export { BottomNavBar, TabBar } from './BottomNavBar';
 export { TabFrameView } from './TabFrameView';
+export { FailedState, TabStateBody } from './TabStateBody';
 export { switchToTab, tabSwitchScreenOptions } from './tabSwitch';
 export { useAppLifecycleReload, type AppLifecycleReloadOptions } from './useAppLifecycleReload';
 export { useScreenFocused } from './useScreenFocused';
