@@ -48,7 +48,7 @@ export function MonthView({
   for (let week = 0; week < 6; week++) weeks.push(cells.slice(week * 7, week * 7 + 7));
 
   return (
-    <View testID="month-view">
+    <View testID="month-view" style={styles.view}>
       <View style={styles.header}>
         <IconButton
           icon="chevron-left"
@@ -95,6 +95,7 @@ export function MonthView({
 }
 
 const styles = StyleSheet.create({
+  view: { paddingHorizontal: 4 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: 17 },
   week: { flexDirection: 'row' },

@@ -41,7 +41,7 @@ export function _getEventLegendColor(key: string): string {
 }
 
 /** A colour text "0xAARRGGBB" as a colour the views take; null when it is not one. */
-export function colorOfText(text: string | undefined): string | null {
+function colorOfText(text: string | undefined): string | null {
   const match = /^0x([0-9A-Fa-f]{2})([0-9A-Fa-f]{6})$/.exec(text ?? '');
   if (!match) return null;
   const alpha = parseInt(match[1], 16);

@@ -37,7 +37,7 @@ export function dayKeyOf(date: Date): DayKey {
 }
 
 /** The device date at the start of a day ("yyyy-MM-dd"); null when the text names no day. */
-export function dateOfDayKey(key: DayKey): Date | null {
+function dateOfDayKey(key: DayKey): Date | null {
   const day = dayNumberOf(key);
   if (day === null) return null;
   const [year, month, date] = dayKeyOfNumber(day).split('-').map(Number);
@@ -53,7 +53,7 @@ export function getDateOnly(date: Date): Date {
 }
 
 /** 0 Sunday … 6 Saturday, of a day number. */
-export function weekdayOf(day: number): number {
+function weekdayOf(day: number): number {
   return (((day + 4) % 7) + 7) % 7;
 }
 
@@ -104,11 +104,15 @@ export function monthSpan(year: number, month: number): MonthSpan {
 }
 
 /**
- * The first and the last day of the month of `date`, as "yyyy-MM-dd". The last day is the day
- * before the 1st of the next month: the 29th of February in a leap year, the 31st of December.
+ * The first and the last day of the month of a device date or of a day ("yyyy-MM-dd"), as
+ * "yyyy-MM-dd". The last day is the day before the 1st of the next month: the 29th of February in
+ * a leap year, the 31st of December. A text that names no day gives the month of today.
  */
-export function _getFirstAndLastDates(date: Date): [DayKey, DayKey] {
-  const span = monthSpan(date.getFullYear(), date.getMonth() + 1);
+export function _getFirstAndLastDates(date: Date | DayKey): [DayKey, DayKey] {
+  const span =
+    typeof date === 'string'
+      ? (monthSpanOf(date) ?? monthSpanOf(dayKeyOf(new Date())))!
+      : monthSpan(date.getFullYear(), date.getMonth() + 1);
   return [span.first, span.last];
 }
 

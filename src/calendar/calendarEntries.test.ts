@@ -1,7 +1,8 @@
-import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
+import { CalendarEvent, type PermissionEvent } from '../helpers/models/records';
 import { _getEventLegendColor, entryColor } from './calendarColors';
 import { _getFirstAndLastDates, monthGrid, monthSpan } from './calendarDays';
 import { fileCalendarRows, filePermissionCalendar, type DayEvents } from './calendarEntries';
+import { entryTimes } from './EventList';
 
 const MARCH = monthSpan(2024, 3);
 
@@ -223,6 +224,17 @@ test('the rows of a calendar sent as an object of rows are read in the order of 
     'first',
     'second',
   ]);
+});
+
+test.each([
+  ['absence', 'Absence: 07:41:12 - 16:45:00'],
+  ['absence|holiday', null],
+  ['holidays', '2024-03-04 - 2024-03-04'],
+  ['academic', '2024-03-04 - 2024-03-04'],
+])('the second line of a %s entry', (eventType, line) => {
+  const start = eventType === 'absence' ? '07:41:12' : '2024-03-04';
+  const end = eventType === 'absence' ? '16:45:00' : '2024-03-04';
+  expect(entryTimes(new CalendarEvent({ eventType, start, end }))).toBe(line);
 });
 
 test.each([

@@ -8,6 +8,7 @@ import {
 } from '../helpers/helpers/json';
 // the record modules themselves, so that reading and filing stay free of any view code
 import { CalendarEvent, PermissionEvent } from '../helpers/models/records/calendarEvent';
+import { calendarColors } from './calendarColors';
 import { dayNumberOf, type DayKey, type MonthSpan } from './calendarDays';
 
 /**
@@ -18,13 +19,10 @@ import { dayNumberOf, type DayKey, type MonthSpan } from './calendarDays';
 /** The month's entries by day; each list in the order its entries were filed. */
 export type DayEvents = Map<DayKey, CalendarEvent[]>;
 
-export type EntryKind =
-  'absence' | 'absence|holiday' | 'holidays' | 'permission' | 'academic' | 'nonacademic';
-
 /** The legend's colour of academic entries, used when an entry brings no readable colour. */
-export const ACADEMIC_LEGEND_COLOR = '0xFF358EE0';
+const ACADEMIC_LEGEND_COLOR = `0xFF${calendarColors.academic.slice(1)}`;
 /** Every non-academic entry's colour. */
-export const NON_ACADEMIC_COLOR = '0xFFBD6319';
+const NON_ACADEMIC_COLOR = `0xFF${calendarColors.nonAcademic.slice(1)}`;
 
 const STATUS_TEXTS: Readonly<Record<string, string>> = {
   R: 'Rejected',
@@ -34,12 +32,12 @@ const STATUS_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /** The status text of a permission's "wf_status"; "" for a code it doesn't know. */
-export function permissionStatusText(wfStatus: string): string {
+function permissionStatusText(wfStatus: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_TEXTS, wfStatus) ? STATUS_TEXTS[wfStatus] : '';
 }
 
 /** "0xFFRRGGBB" of a colour written "#RRGGBB"; the legend's academic colour for anything else. */
-export function academicColor(backgroundColor: string): string {
+function academicColor(backgroundColor: string): string {
   return /^#[0-9A-Fa-f]{6}$/.test(backgroundColor)
     ? `0xFF${backgroundColor.slice(1)}`
     : ACADEMIC_LEGEND_COLOR;

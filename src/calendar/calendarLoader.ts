@@ -91,7 +91,7 @@ export const ACADEMIC_CALENDAR_PATH = 'calendar/cal_json_aca/mobile';
 export const NON_ACADEMIC_CALENDAR_PATH = 'calendar/cal_json_non/mobile';
 export const SELECTED_DAY_KEY = 'sp_calendar_selected_day';
 
-export const SOURCES: Readonly<Record<SourceName, SourceSpec>> = {
+const SOURCES: Readonly<Record<SourceName, SourceSpec>> = {
   permission: {
     startLine: 'load permission calendar',
     endLine: 'done loading permission calendar',
@@ -283,8 +283,7 @@ export class CalendarLoader {
 
   /** The first and the last day of the selected day's month. */
   monthOfSelectedDay(): [DayKey, DayKey] {
-    const month = monthSpanOf(this.state.selectedDay) as MonthSpan;
-    return [month.first, month.last];
+    return _getFirstAndLastDates(this.state.selectedDay);
   }
 
   /**
@@ -506,7 +505,7 @@ export class CalendarLoader {
     log(`LAST DATE: ${shortNumericDate(last)}`);
     log(`selected day month: ${shortNumericDate(dayKeyOf(this.createdAt))}`);
     this.saveDatePosition(first);
-    const [monthFirst, monthLast] = this.monthOfSelectedDay();
+    const [monthFirst, monthLast] = _getFirstAndLastDates(first);
     setTimeout(() => {
       if (this.disposed) return;
       void this._clearAllCalendars().then(() =>
@@ -535,5 +534,3 @@ function merged(
   }
   return next;
 }
-
-export { _getFirstAndLastDates, getDateOnly };
