@@ -221,7 +221,7 @@ describe('a month change', () => {
     for (const key of CACHE_FILES) await textFiles.write(`${key}.txt`, envelope([]));
 
     loader._onVisibleDaysChanged('2024-04-01', '2024-04-30');
-    expect(loader.getState().selectedDay).toBe('2024-04-01');
+    expect(loader.getState()).toMatchObject({ selectedDay: '2024-04-01', isAllLoaded: false });
     await until(() => calls.length === 4);
     for (const key of CACHE_FILES) expect(await textFiles.read(`${key}.txt`)).toBe('');
     expect(calls[3].form.start_date).toBe('2024-04-01');

@@ -500,7 +500,8 @@ export class CalendarLoader {
   _onVisibleDaysChanged(first: DayKey, last: DayKey): void {
     log('CALLBACK: _onVisibleDaysChanged');
     this.generation++;
-    this.update({ selectedDay: first });
+    // the new month shows nothing and says "Loading..." until its first answer is filed
+    this.update({ selectedDay: first, events: new Map(), isAllLoaded: false });
     log(`FIRST DATE: ${shortNumericDate(first)}`);
     log(`LAST DATE: ${shortNumericDate(last)}`);
     log(`selected day month: ${shortNumericDate(dayKeyOf(this.createdAt))}`);
