@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { fixtureState, ok, person } from '../test/fake-backend/fixtures';
+import { fixtureState, ok } from '../test/fake-backend/fixtures';
 import { field, type RecordedRequest } from '../test/fake-backend/server';
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
 
@@ -29,30 +30,8 @@ const today = new Date();
 const day = (offset: number) =>
   ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
 
-/** Signs budi in by seeding the stored session, the way a finished sign-in leaves it. */
-async function signInAsBudi(): Promise<void> {
-  const budi = person(app.backend, 'budi');
-  const account = [
-    '12',
-    'Universitas Velmora',
-    budi.userid,
-    budi.name,
-    budi.username,
-    budi.bpid,
-    budi.nik,
-    budi.token,
-    budi.role,
-    budi.multipleos,
-    '',
-    '-',
-  ];
-  await app.context.addInitScript((list) => {
-    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(list));
-  }, account);
-}
-
 async function openForm(): Promise<void> {
-  await signInAsBudi();
+  await storeSignedInAccount(app);
   await app.open('/attendance/permission/form');
   await app.page.getByText('Permission Form').waitFor();
   await app.page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
@@ -103,7 +82,7 @@ async function waitForRequests(path: string, count: number): Promise<RecordedReq
 
 test('a leave request saved from the permission history lands back there with its row', async () => {
   fixtureState(app.backend).pendingOvertimes = [];
-  await signInAsBudi();
+  await storeSignedInAccount(app);
   await app.open('/attendance/permission');
   await app.page.getByRole('button', { name: 'Add' }).click();
   await app.page.waitForURL(/\/attendance\/permission\/form$/);
@@ -274,7 +253,7 @@ test('the letter template is downloaded from the template host', async () => {
 
 test('form data without rows shows the error state; "Try Again" loads the form', async () => {
   app.backend.fail(FORM_DATA, { mode: 'reply', reply: ok([]) }, 1);
-  await signInAsBudi();
+  await storeSignedInAccount(app);
   await app.open('/attendance/permission/form');
   const { page } = app;
   await page.getByRole('button', { name: 'Try Again' }).click();

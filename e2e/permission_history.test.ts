@@ -2,23 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
-
-const BUDI_SESSION = [
-  '12',
-  'Universitas Velmora',
-  '1024',
-  'Budi Santoso',
-  'budi',
-  '100234',
-  '19870412',
-  'tk-budi-6f1c9a2e7b',
-  'E',
-  '1',
-  '-',
-  '-',
-];
 
 const LIST_PATH = 'attendance/get_my_permission_list_mobile';
 const YEAR = new Date().getFullYear();
@@ -28,10 +14,7 @@ const OFFLINE = 'You are not connected to the internet.';
 let app: AppSession;
 beforeEach(async () => {
   app = await startApp();
-  // A signed-in employee, as sign-in leaves the session store.
-  await app.context.addInitScript((session) => {
-    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(session));
-  }, BUDI_SESSION);
+  await storeSignedInAccount(app);
 });
 afterEach(async () => {
   assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
@@ -40,7 +23,7 @@ afterEach(async () => {
 
 async function openHistoryFromDashboard(): Promise<void> {
   await app.open('/dashboard');
-  await app.page.getByRole('button', { name: 'Permission History' }).click();
+  await app.page.getByRole('button', { name: 'Permission', exact: true }).click();
   await app.page.waitForURL(/\/attendance\/permission$/);
 }
 
@@ -62,15 +45,18 @@ test('the list opens from the dashboard in answer order, and the back arrow leav
   await openHistoryFromDashboard();
   const { page } = app;
   assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
-  await page.getByText('Final Approve').waitFor();
+  await page.getByTestId('permission-history-list').getByText('Final Approve').waitFor();
   assert.deepEqual(
-    app.backend.requestsTo(LIST_PATH)[0].fields.map(([name]) => name),
+    app.backend
+      .requestsTo(LIST_PATH)
+      .at(-1)
+      ?.fields.map(([name]) => name),
     ['bpid', 'cosid', 'token'],
   );
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/dashboard$/);
-  await page.getByRole('button', { name: 'Permission History' }).waitFor();
+  await page.getByRole('button', { name: 'Permission', exact: true }).waitFor();
   // every earlier route is gone: the dashboard shows no back arrow
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
 });
@@ -79,13 +65,14 @@ test('a status filter is applied, offered again, and cleared by Reset', async ()
   await openHistoryFromDashboard();
   const { page } = app;
   await shownTrxNos();
+  const asked = app.backend.requestsTo(LIST_PATH).length;
   // the back arrow of the filter page returns to the history page as it was
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.waitForURL(/\/attendance\/permission\/filter$/);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/attendance\/permission$/);
   assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
-  assert.equal(app.backend.requestsTo(LIST_PATH).length, 1);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, asked);
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.waitForURL(/\/attendance\/permission\/filter$/);
@@ -159,27 +146,30 @@ test('a row opens its approval trail, and Close returns to the list', async () =
 
 test('offline without a cache shows the offline state; "Try Again" back online loads the list', async () => {
   await app.open('/dashboard');
-  await app.page.getByRole('button', { name: 'Permission History' }).waitFor();
+  await app.page.getByRole('button', { name: 'Permission', exact: true }).waitFor();
+  // the dashboard's own request is the only one so far
+  const asked = app.backend.requestsTo(LIST_PATH).length;
   await app.context.setOffline(true);
-  await app.page.getByRole('button', { name: 'Permission History' }).click();
+  await app.page.getByRole('button', { name: 'Permission', exact: true }).click();
   await app.page.getByText(OFFLINE).waitFor();
-  assert.equal(app.backend.requestsTo(LIST_PATH).length, 0);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, asked);
   await app.context.setOffline(false);
   await app.page.getByRole('button', { name: 'Try Again' }).click();
   await app.page.getByText('Retrying...').waitFor();
   assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
-  assert.equal(app.backend.requestsTo(LIST_PATH).length, 1);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, asked + 1);
 });
 
 test('offline with a cache shows the cached rows', async () => {
   await openHistoryFromDashboard();
   const { page } = app;
   await shownTrxNos();
+  const asked = app.backend.requestsTo(LIST_PATH).length;
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/dashboard$/);
   await app.context.setOffline(true);
-  await page.getByRole('button', { name: 'Permission History' }).click();
+  await page.getByRole('button', { name: 'Permission', exact: true }).click();
   assert.deepEqual(await shownTrxNos(), [TRX('0010'), TRX('0002'), TRX('0001')]);
   assert.equal(await page.getByText(OFFLINE).count(), 0);
-  assert.equal(app.backend.requestsTo(LIST_PATH).length, 1);
+  assert.equal(app.backend.requestsTo(LIST_PATH).length, asked);
 });

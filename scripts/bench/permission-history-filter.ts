@@ -3,9 +3,9 @@
  * the runs. Goal: at most 2 ms. Run with `npm run bench`.
  */
 import { filterPageSources, filterPermissions } from '../../src/permission/filter';
+import { time } from '../benchTiming';
 
 const ROWS = 10_000;
-const RUNS = 101;
 const types = ['Sick Leave', 'Annual Leave', 'Overtime Exchange', 'Unpaid Leave', 'Half Day Leave'];
 const statuses = ['Waiting Approval', 'Final Approve', 'Reject', 'Draft'];
 
@@ -38,22 +38,6 @@ const filter = {
   filterPermissionType: 'Leave',
   filterPermissionStatus: 'Approv',
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  for (let i = 0; i < 10; i++) run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(samples);
-}
 
 const kept = filterPermissions(rows, filter).length;
 const filterMs = time(() => filterPermissions(rows, filter));

@@ -21,7 +21,8 @@ import {
   type CareerOpportunityListItem as CareerOpportunity,
 } from '../helpers/models/records/careerOpportunity';
 import { ApplicantNavBar } from '../helpers/tab_frame/ApplicantNavBar';
-import { usePageLoad, type PageLoad } from '../helpers/tab_frame/usePageLoad';
+import { useAppLifecycleReload } from '../helpers/tab_frame/useAppLifecycleReload';
+import { usePageReload, type PageLoad } from '../helpers/tab_frame/usePageReload';
 import { showCachedAnswerDialog } from '../helpers/widgets/dialogs';
 import { PageFrame } from '../helpers/widgets/PageFrame';
 import { emptyDataWidget, inCardLoadingWidget, InCardFailedState } from '../helpers/widgets/states';
@@ -73,7 +74,8 @@ export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpport
     log(apiHelper.connectionStatus);
   }, [apiHelper]);
 
-  const { pulling, onPull, tryAgain } = usePageLoad(_loadData);
+  const { handleRefresh, pulling, onPull, tryAgain } = usePageReload(_loadData);
+  useAppLifecycleReload({ onRefresh: handleRefresh });
 
   const _goToCareerOpportunityDetail = (item: CareerOpportunity) => {
     pushNamed('/career_opportunities/detail', { co: item });

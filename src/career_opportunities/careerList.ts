@@ -1,5 +1,5 @@
 import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
-import { isJsonObject, parseJsonObject } from '../helpers/helpers/json';
+import { isJsonObject, readAnswerObject } from '../helpers/helpers/json';
 import {
   careerOpportunityFromJson,
   type CareerOpportunityListItem,
@@ -36,7 +36,7 @@ export interface CareerListOutcome {
  * list is skipped). Null when the answer has no such list.
  */
 export function readCareerOpportunities(answer: string): CareerOpportunityListItem[] | null {
-  const parsed = parseJsonObject(answer);
+  const parsed = readAnswerObject(answer);
   if (!parsed || !isJsonObject(parsed.data)) return null;
   const availables = parsed.data.availables;
   if (!Array.isArray(availables)) return null;

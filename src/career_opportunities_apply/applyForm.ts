@@ -4,7 +4,7 @@
  */
 
 import { apiBaseUrl, type FormFields } from '../helpers/helpers/apiHelper';
-import { isJsonObject, namesInTextOrder, parseJsonObject } from '../helpers/helpers/json';
+import { isJsonObject, namesInTextOrder, readAnswerObject } from '../helpers/helpers/json';
 import { classifyResult } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
 import type { DropDownEntry } from '../helpers/widgets/DropDown';
@@ -47,7 +47,7 @@ function cityRows(data: unknown): unknown[] | null {
  * both, or repeating an id, is skipped. Null when the body holds no readable list.
  */
 export function readCityList(body: string): DropDownEntry[] | null {
-  const answer = parseJsonObject(body);
+  const answer = readAnswerObject(body);
   if (!answer) return null;
   const rows = cityRows(answer.data);
   if (!rows) return null;
@@ -158,7 +158,7 @@ export function readSaveResult(result: string): SaveOutcome {
   const classified = classifyResult(result);
   if (classified.kind === 'offline') return { kind: 'offline' };
   if (classified.kind !== 'body') return { kind: 'error' };
-  const answer = parseJsonObject(classified.body);
+  const answer = readAnswerObject(classified.body);
   if (!answer) return { kind: 'error' };
   if (answer.status === 'ok') {
     const applicantId = plainText(answer.data)?.trim();
@@ -174,7 +174,7 @@ export type MailOutcome =
 /** Reads the e-mail request's answer: anything but a readable 200 answer is a failure. */
 export function readMailAnswer(status: number, body: string): MailOutcome {
   if (status !== 200) return { kind: 'failed' };
-  const answer = parseJsonObject(body);
+  const answer = readAnswerObject(body);
   if (!answer) return { kind: 'failed' };
   if (answer.status === 'ok') return { kind: 'sent' };
   const message = plainText(answer.message);

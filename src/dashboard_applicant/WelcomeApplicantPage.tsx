@@ -5,7 +5,12 @@ import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import { ApplicantNavBar, usePageLoad, type PageLoad } from '../helpers/tab_frame';
+import {
+  ApplicantNavBar,
+  useAppLifecycleReload,
+  usePageReload,
+  type PageLoad,
+} from '../helpers/tab_frame';
 import {
   AppText,
   BaseCard,
@@ -44,7 +49,8 @@ export function WelcomeApplicantPage() {
     [apiHelper],
   );
 
-  const { pulling, onPull, tryAgain } = usePageLoad(_loadApplicantInfo);
+  const { handleRefresh, pulling, onPull, tryAgain } = usePageReload(_loadApplicantInfo);
+  useAppLifecycleReload({ onRefresh: handleRefresh });
 
   const bar = <ApplicantNavBar selectedIndex={0} />;
 

@@ -1,6 +1,6 @@
 import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
 import type { APIHelper, FormFields } from '../helpers/helpers';
-import { isJsonObject, parseJsonObject, textForm, toJsonText } from '../helpers/helpers/json';
+import { isJsonObject, readAnswerObject, textForm, toJsonText } from '../helpers/helpers/json';
 import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
 import { ACCOUNT_POSITION } from '../helpers/models';
@@ -68,7 +68,7 @@ function shown(value: unknown): string {
  * has no "data" object.
  */
 export function readApplicantInfo(body: string): ApplicantInfo | null {
-  const answer = parseJsonObject(body);
+  const answer = readAnswerObject(body);
   if (!answer || !isJsonObject(answer.data)) return null;
   log(toJsonText(answer));
   const { data } = answer;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,11 +13,12 @@ import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import { PermissionListItem } from '../helpers/models/records';
-import { usePageLoad, type PageLoad } from '../helpers/tab_frame';
+import { useAppLifecycleReload, usePageReload, type PageLoad } from '../helpers/tab_frame';
 import {
   BaseCard,
   CardTitle,
   emptyDataWidget,
+  IconButton,
   inCardLoadingWidget,
   InCardFailedState,
   PageFrame,
@@ -67,10 +67,12 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
   );
 
   const {
+    handleRefresh,
     pulling,
     onPull,
     tryAgain: retry,
-  } = usePageLoad(_loadPermissionHistoryData, { firstIsRefreshed: props.fromForm });
+  } = usePageReload(_loadPermissionHistoryData, { firstIsRefreshed: props.fromForm });
+  useAppLifecycleReload({ onRefresh: handleRefresh });
 
   useEffect(() => {
     const f = filter.current;
@@ -160,28 +162,6 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
   );
 }
 
-function IconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'filter-list' | 'add';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.light} />
-    </Pressable>
-  );
-}
-
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -192,5 +172,4 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.grey },
   actions: { flexDirection: 'row' },
-  iconButton: { padding: 8 },
 });

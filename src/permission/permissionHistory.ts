@@ -83,10 +83,14 @@ export function historyOutcome(result: string): HistoryOutcome {
   };
 }
 
-/** Asks for the own permission list through the text-file cache. Never rejects. */
+/**
+ * Asks for the own permission list through the text-file cache of `cacheKey` (the history's by
+ * default). Never rejects.
+ */
 export function requestPermissionList(
   api: Pick<APIHelper, 'postRequestWithTextFile'>,
   isRefreshed: boolean,
+  cacheKey: string = PERMISSION_HISTORY_KEY,
 ): Promise<string> {
   return requestWithStoredAccount((account) => {
     const form: FormFields = {
@@ -94,7 +98,7 @@ export function requestPermissionList(
       cosid: account[ACCOUNT_POSITION.cosid] ?? '',
       token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
     };
-    return api.postRequestWithTextFile(PERMISSION_HISTORY_KEY, PERMISSION_LIST_PATH, form, {
+    return api.postRequestWithTextFile(cacheKey, PERMISSION_LIST_PATH, form, {
       isRefreshed,
     });
   });

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, valuesInTextOrder } from '../helpers/helpers';
+import { isJsonObject, readAnswerObject, valuesInTextOrder } from '../helpers/helpers';
 
 /**
  * Reads the rows of an answer whose "data" is an object of rows (or a list), in the order they
@@ -11,14 +11,7 @@ export function readRows<K extends string>(
   answer: string,
   keys: Readonly<Record<string, K>>,
 ): Record<K, string | undefined>[] | null {
-  let parsed: unknown;
-  try {
-    parsed = parseJson(answer);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(parsed)) return null;
-  const data = parsed.data;
+  const data = readAnswerObject(answer)?.data;
   if (!isJsonObject(data) && !Array.isArray(data)) return null;
   const rows: Record<K, string | undefined>[] = [];
   for (const value of valuesInTextOrder(data)) {

@@ -5,13 +5,7 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { DropDown } from '../helpers/widgets/DropDown';
-import {
-  AppText,
-  BaseCard,
-  CustomizableColorButton,
-  PageFrame,
-  PrimaryColorButton,
-} from '../helpers/widgets';
+import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
 import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navigation/routes';
 import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
 import { formatDeviceDate, toDeviceDate } from '../permission/localDate';
@@ -137,24 +131,7 @@ export function PermissionHistoryFilterPage({
           </View>
           {menu('Select Permission Status', statusMenuItems, selectedPermissionStatus, setStatus)}
           {menu('Select Permission Type', typeMenuItems, selectedPermissionType, setType)}
-          <View style={[styles.halves, styles.buttons]}>
-            <View style={styles.half}>
-              <CustomizableColorButton
-                buttonText="Reset"
-                buttonColor="#616161"
-                textColor={colors.light}
-                fontSize={14}
-                buttonPressedAction={reset}
-              />
-            </View>
-            <View style={styles.half}>
-              <PrimaryColorButton
-                buttonText="Apply Filter"
-                fontSize={14}
-                buttonPressedAction={applyFilter}
-              />
-            </View>
-          </View>
+          <FilterPageButtons onReset={reset} onApply={applyFilter} style={styles.buttons} />
         </View>
       </BaseCard>
       <DatePickerHost />

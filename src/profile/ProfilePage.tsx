@@ -13,11 +13,9 @@ import { currentAcc } from '../helpers/globals';
 import { APIHelper, classifyResult, getAllSpKeys } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import { ACCOUNT_POSITION } from '../helpers/models';
-import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import { BottomNavBar, FailedState, TabStateBody, useTabFrame } from '../helpers/tab_frame';
 import {
   AppText,
-  errorOccurredWidget,
-  noInternetWidget,
   PageFrame,
   PrimaryColorButton,
   PrimaryColorBackground,
@@ -151,37 +149,24 @@ export function ProfilePage() {
 
   if (!flags.isOnline || flags.isError) {
     return (
-      <TabBody bar={bar}>
+      <TabStateBody bar={bar}>
         <FailedState offline={!flags.isOnline} onTryAgain={tryAgain} />
-      </TabBody>
+      </TabStateBody>
     );
   }
   if (!flags.isLoaded) {
     return (
-      <TabBody bar={bar}>
+      <TabStateBody bar={bar}>
         <PrimaryColorBackground style={styles.fill}>
           {wholeScreenLoadingWidget()}
         </PrimaryColorBackground>
-      </TabBody>
+      </TabStateBody>
     );
   }
   return (
     <PageFrame safeArea="none" showBack={false} bottomBar={bar} testID="profile">
       <ProfileCard contents={contents} refreshing={refreshing} onRefresh={handleRefresh} />
     </PageFrame>
-  );
-}
-
-function FailedState({ offline, onTryAgain }: { offline: boolean; onTryAgain: () => void }) {
-  return offline ? noInternetWidget(onTryAgain) : errorOccurredWidget(onTryAgain);
-}
-
-function TabBody({ bar, children }: { bar: React.ReactNode; children: React.ReactNode }) {
-  return (
-    <View style={styles.fill}>
-      <View style={[styles.fill, styles.clip]}>{children}</View>
-      {bar}
-    </View>
   );
 }
 
@@ -240,7 +225,6 @@ function ProfileCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   margin: { margin: 15, marginTop: 0 },
   card: {
     backgroundColor: colors.light,

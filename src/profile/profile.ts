@@ -1,7 +1,7 @@
 import {
   getImageUrl,
   isJsonObject,
-  parseJson,
+  readAnswerObject,
   sentenceCaseWord,
   textForm,
 } from '../helpers/helpers';
@@ -25,13 +25,8 @@ export interface ProfileContents {
  * stored session, not from the answer. Returns null when the answer is not the expected envelope.
  */
 export function readProfile(body: string, account: readonly string[]): ProfileContents | null {
-  let answer: unknown;
-  try {
-    answer = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(answer) || !isJsonObject(answer.data)) return null;
+  const answer = readAnswerObject(body);
+  if (!answer || !isJsonObject(answer.data)) return null;
   const data = answer.data;
   const text = (key: string) => textForm(data[key]);
   const cityText = data.city_text;

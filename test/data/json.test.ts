@@ -1,7 +1,7 @@
 import {
   entriesInTextOrder,
   parseJson,
-  parseJsonObject,
+  readAnswerObject,
   textForm,
   toJsonText,
   valuesInTextOrder,
@@ -121,6 +121,6 @@ test.each([
   ['null', null],
   ['<html>', null],
   ['', null],
-])('parseJsonObject(%j) is %j', (text, expected) => {
-  expect(parseJsonObject(text)).toEqual(expected);
+])('readAnswerObject(%j) is %j', (text, expected) => {
+  expect(readAnswerObject(text)).toEqual(expected);
 });

@@ -61,9 +61,10 @@ function trxNosNow(): string[] {
   return screen.queryAllByText(/^(PRM|OLD)\//).map((node) => String(node.props.children));
 }
 
-async function shownTrxNos(): Promise<string[]> {
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('permission-history-row')).not.toHaveLength(0),
+async function shownTrxNos(timeout = 1000): Promise<string[]> {
+  await waitFor(
+    () => expect(screen.queryAllByTestId('permission-history-row')).not.toHaveLength(0),
+    { timeout },
   );
   return trxNosNow();
 }
@@ -258,7 +259,8 @@ test('with 10,000 rows only a window of them is mounted', async () => {
   ]);
   fakeFetch({ body: answer(...many) });
   renderPage(args());
-  const mounted = (await shownTrxNos()).length;
+  // reading 10,000 rows takes most of a second on a busy machine: the window is what is checked
+  const mounted = (await shownTrxNos(10_000)).length;
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(200);
 });

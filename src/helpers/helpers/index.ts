@@ -8,14 +8,19 @@ export {
   setApiBaseUrlForTests,
 } from './apiHelper';
 export type { FormFields } from './apiHelper';
-export { classifyResult, NO_INTERNET, readCachedResult } from './resultString';
-export type { CachedAnswerDialog, CachedReadResult, ResultClass } from './resultString';
+export { carriedAnswer, classifyResult, NO_INTERNET, readCachedResult } from './resultString';
+export type {
+  AnswerResult,
+  CachedAnswerDialog,
+  CachedReadResult,
+  ResultClass,
+} from './resultString';
 export {
   entriesInTextOrder,
   isJsonObject,
   namesInTextOrder,
+  readAnswerObject,
   parseJson,
-  parseJsonObject,
   textForm,
   toJsonText,
   valuesInTextOrder,

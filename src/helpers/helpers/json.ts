@@ -245,15 +245,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The JSON object a text holds; null when the text is no JSON, or JSON of something else. */
-export function parseJsonObject(text: string): JsonObject | null {
-  let value: unknown;
+/** An answer text read as a JSON object (the back end's envelope); null for any other text. */
+export function readAnswerObject(text: string): JsonObject | null {
   try {
-    value = parseJson(text);
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
-  return isJsonObject(value) ? value : null;
 }
 
 /** An object's member names in the order of the text it was parsed from (else its own order). */

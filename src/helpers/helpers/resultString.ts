@@ -43,6 +43,21 @@ export function classifyResult(result: string): ResultClass {
 /** The dialog a page opens over a cached answer that came back from a failed refresh. */
 export type CachedAnswerDialog = 'noInternet' | 'error' | null;
 
+/** A result that brings an answer body: a fresh one, or the cached one after a failure. */
+export type AnswerResult = Extract<ResultClass, { kind: 'body' | 'offlineCached' | 'errorCached' }>;
+
+/** The answer body of a result, and the dialog that tells why a cached one is shown. */
+export function carriedAnswer(result: AnswerResult): { body: string; dialog: CachedAnswerDialog } {
+  switch (result.kind) {
+    case 'body':
+      return { body: result.body, dialog: null };
+    case 'offlineCached':
+      return { body: result.cached, dialog: 'noInternet' };
+    case 'errorCached':
+      return { body: result.cached, dialog: 'error' };
+  }
+}
+
 /**
  * A result of a cached read as a page shows it: a state of its own (offline, error, empty), or an
  * answer to read, fresh or cached, with the dialog to open over a cached one.
@@ -57,16 +72,10 @@ export function readCachedResult(result: string): CachedReadResult {
   const classified = classifyResult(result);
   switch (classified.kind) {
     case 'offline':
-      return { kind: 'offline' };
     case 'error':
-      return { kind: 'error' };
     case 'empty':
-      return { kind: 'empty' };
-    case 'offlineCached':
-      return { kind: 'answer', body: classified.cached, dialog: 'noInternet' };
-    case 'errorCached':
-      return { kind: 'answer', body: classified.cached, dialog: 'error' };
-    case 'body':
-      return { kind: 'answer', body: classified.body, dialog: null };
+      return { kind: classified.kind };
+    default:
+      return { kind: 'answer', ...carriedAnswer(classified) };
   }
 }

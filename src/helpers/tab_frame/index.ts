@@ -1,5 +1,6 @@
 export { BottomNavBar, TabBar } from './BottomNavBar';
 export { TabFrameView } from './TabFrameView';
+export { FailedState, TabStateBody } from './TabStateBody';
 export { switchToTab, tabSwitchScreenOptions } from './tabSwitch';
 export { useAppLifecycleReload, type AppLifecycleReloadOptions } from './useAppLifecycleReload';
 export { useScreenFocused } from './useScreenFocused';
@@ -16,4 +17,4 @@ export {
   type ApplicantNavItem,
 } from './ApplicantNavBar';
 export { NavBarView, type NavBarTab } from './NavBarView';
-export { usePageLoad, type PageLoad, type PageLoadControls } from './usePageLoad';
+export { usePageReload, type PageLoad, type PageReload } from './usePageReload';

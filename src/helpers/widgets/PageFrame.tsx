@@ -18,6 +18,8 @@ export interface PageFrameProps {
   showBack?: boolean;
   /** What the back arrow does; going back by default. */
   onBack?: () => void;
+  /** What stands at the app bar's leading place instead of the back arrow (a reload button). */
+  leading?: ReactNode;
   /** Actions at the right of the app bar. */
   actions?: ReactNode;
   /** Whether the app bar shows at all. */
@@ -42,6 +44,7 @@ export function PageFrame({
   title,
   showBack,
   onBack,
+  leading,
   actions,
   showAppBar = true,
   safeArea = 'iosTop',
@@ -71,7 +74,8 @@ export function PageFrame({
         </View>
         {showAppBar ? (
           <View style={styles.bar} pointerEvents="box-none">
-            {backShown ? (
+            {leading ?? null}
+            {!leading && backShown ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Back"

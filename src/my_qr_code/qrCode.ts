@@ -1,0 +1,88 @@
+import { currentAcc } from '../helpers/globals';
+import {
+  carriedAnswer,
+  classifyResult,
+  readAnswerObject,
+  textForm,
+  type APIHelper,
+  type FormFields,
+} from '../helpers/helpers';
+import { ACCOUNT_POSITION } from '../helpers/models';
+
+export const QR_CODE_KEY = 'sp_qrcode';
+export const QR_CODE_PATH = 'profile/get_qr_code';
+
+/** What the state area of the card shows. */
+export interface QRCodeContent {
+  /** The text drawn as the QR code; "" while there is none. */
+  qrData: string;
+  /** The answer has been classified. */
+  isLoaded: boolean;
+  isOnline: boolean;
+  isError: boolean;
+  isEmpty: boolean;
+}
+
+export const QR_LOADING: QRCodeContent = {
+  qrData: '',
+  isLoaded: false,
+  isOnline: true,
+  isError: false,
+  isEmpty: false,
+};
+
+export interface QRCodeOutcome {
+  content: QRCodeContent;
+  /** The dialog to open over the cached code. */
+  dialog: 'noInternet' | 'error' | null;
+}
+
+/**
+ * The text to draw from an answer body: "data" in its text form (a text unchanged, a number in
+ * decimal, an object or a list as its JSON text). An answer whose "data" is missing, null or ""
+ * has no code (""); null when the body is not a JSON object.
+ */
+export function qrDataOf(body: string): string | null {
+  const answer = readAnswerObject(body);
+  if (!answer) return null;
+  const { data } = answer;
+  return data === null || data === undefined ? '' : textForm(data);
+}
+
+/** Classifies the result of "profile/get_qr_code". */
+export function qrCodeOutcome(result: string): QRCodeOutcome {
+  const loaded = { ...QR_LOADING, isLoaded: true };
+  const classified = classifyResult(result);
+  if (classified.kind === 'offline')
+    return { content: { ...loaded, isOnline: false }, dialog: null };
+  if (classified.kind === 'error') return { content: { ...loaded, isError: true }, dialog: null };
+  if (classified.kind === 'empty') return { content: { ...loaded, isEmpty: true }, dialog: null };
+  const { body, dialog } = carriedAnswer(classified);
+  const qrData = qrDataOf(body);
+  if (qrData === null) return { content: { ...loaded, isError: true }, dialog };
+  // a code of nothing is no code
+  if (qrData === '') return { content: { ...loaded, isEmpty: true }, dialog };
+  return { content: { ...loaded, qrData }, dialog };
+}
+
+/** Asks for the personal QR code through the preferences cache. Never rejects. */
+export async function requestQRCode(
+  api: Pick<APIHelper, 'postRequestWithSharedPreferences'>,
+  isRefreshed: boolean,
+): Promise<string> {
+  try {
+    const account = await currentAcc().getStoredList();
+    if (!account) return 'ERROR|no session';
+    const form: FormFields = {
+      name: account[ACCOUNT_POSITION.name] ?? '',
+      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+      nik: account[ACCOUNT_POSITION.nik] ?? '',
+      token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+    };
+    return await api.postRequestWithSharedPreferences(QR_CODE_KEY, QR_CODE_PATH, form, {
+      isRefreshed,
+    });
+  } catch (error) {
+    return `ERROR|${String(error)}`;
+  }
+}
