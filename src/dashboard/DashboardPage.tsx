@@ -12,15 +12,13 @@ import {
 import { colors } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers';
 import { PermissionPreviewListItem, type PermissionListItem } from '../helpers/models/records';
-import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
+import { BottomNavBar, FailedState, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
   AppText,
   BaseCard,
   CustomizableLine,
   emptyDataWidget,
-  errorOccurredWidget,
   errorOccurredWidgetInCard,
-  noInternetWidget,
   PageFrame,
   showErrorOccurredDialog,
   showNoInternetDialog,
@@ -81,7 +79,7 @@ export function DashboardPage() {
   if (!view.isOnline || view.isError) {
     return (
       <PageFrame showAppBar={false} contentTop={0} bottomBar={bar} testID="dashboard">
-        <WholeScreenFailure offline={!view.isOnline} onTryAgain={tryAgain} />
+        <FailedState offline={!view.isOnline} onTryAgain={tryAgain} />
       </PageFrame>
     );
   }
@@ -108,10 +106,6 @@ export function DashboardPage() {
       </ScrollView>
     </PageFrame>
   );
-}
-
-function WholeScreenFailure({ offline, onTryAgain }: { offline: boolean; onTryAgain: () => void }) {
-  return offline ? noInternetWidget(onTryAgain) : errorOccurredWidget(onTryAgain);
 }
 
 function PermissionCard({ view, onTryAgain }: { view: DashboardView; onTryAgain: () => void }) {
