@@ -24,12 +24,12 @@ import {
   APIHelper,
   apiBaseUrl,
   classifyResult,
-  findLocalPath,
   getCalendarFilter,
   parseJson,
   valuesInTextOrder,
 } from '../helpers/helpers';
 import type { CalendarFilterMap } from '../helpers/helpers';
+import { downloadIntoFolder } from '../helpers/helpers/downloads';
 import { log } from '../helpers/log';
 import { ACCOUNT_POSITION } from '../helpers/models';
 import {
@@ -51,7 +51,6 @@ import { DropDown } from '../helpers/widgets/DropDown';
 import { resetTo } from '../navigation/navigator';
 import { routeArguments, type CalendarArgs, type PermissionFormArgs } from '../navigation/routes';
 import { DatePickerHost, pickDate } from '../platform/datePicker';
-import { ensureDownloadFolder, enqueueDownload } from '../platform/downloader';
 import { findTask } from '../platform/downloadTasks';
 import { listenForDownloads } from '../platform/downloadPort';
 import { pickOneFile, type PickedFile } from '../platform/filePicker';
@@ -89,7 +88,6 @@ const FORM_DATA_PATH = 'attendance/get_permission_form_data/mobile';
 const PENDING_OVERTIME_PATH = 'attendance/get_pending_overtime/mobile';
 const SAVE_PATH = 'attendance/save_permission_new/mobile';
 export const TEMPLATE_URL = `${TEMPLATE_BASE_URL}//assets/templates/telvi/template_unpaid_leave_letter.docx`;
-const DOWNLOAD_FOLDER = 'Ostrel_Downloads';
 const PRIMARY = '#0277BD';
 const ERROR_RED = '#B71C1C';
 const WARNING_AMBER = '#F9A825';
@@ -114,11 +112,6 @@ const EMPTY_LISTS: Lists = {
 
 function accountText(list: string[] | null, position: number): string {
   return list?.[position] ?? '';
-}
-
-/** The folder the template downloads go to, under the platform's local path. */
-function downloadFolderUnder(base: string): string {
-  return `${base.replace(/\/+$/, '')}/${DOWNLOAD_FOLDER}`;
 }
 
 export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionFormArgs) {
@@ -428,15 +421,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
 
   const downloadUnpaidLeaveTemplate = async () => {
     try {
-      const folder = downloadFolderUnder(await findLocalPath());
-      log(`saved the file in: ${folder}`);
-      await ensureDownloadFolder(folder);
-      const taskId = await enqueueDownload({
-        url: TEMPLATE_URL,
-        savedDir: folder,
-        showNotification: true,
-        openFileFromNotification: true,
-      });
+      const taskId = await downloadIntoFolder(TEMPLATE_URL);
       log(`TASKS: ${JSON.stringify(findTask(taskId))}`);
     } catch {
       // a failed download ends here; the page shows nothing of it

@@ -1,3 +1,4 @@
+import { log } from '../helpers/log';
 import { openDownload } from './downloader';
 import { registerDownloadCallback, statusText, type DownloadStatus } from './downloadTasks';
 import { lookupPortByName, ReceivePort, registerPortWithName } from './messagePorts';
@@ -29,6 +30,8 @@ export interface DownloadListenerOptions {
   /** Receives each progress value while `isActive` says the page is still open. */
   onProgress: (progress: number) => void;
   isActive: () => boolean;
+  /** Writes each message, its status and its progress to the log (the approval list's listener). */
+  logMessages?: boolean;
 }
 
 /**
@@ -37,13 +40,22 @@ export interface DownloadListenerOptions {
  * finished download opens even after the page has closed, but a closed page's state is left alone.
  * Returns whether this port got the name.
  */
-export function listenForDownloads({ onProgress, isActive }: DownloadListenerOptions): boolean {
+export function listenForDownloads({
+  onProgress,
+  isActive,
+  logMessages = false,
+}: DownloadListenerOptions): boolean {
   const port = new ReceivePort();
   const registered = registerPortWithName(port.sendPort, DOWNLOADER_PORT_NAME);
   port.listen((raw) => {
     const message = readMessage(raw);
     if (!message) return;
     const [taskId, status, progress] = message;
+    if (logMessages) {
+      log(JSON.stringify(message));
+      log(`status: ${statusText(status)}`);
+      log(`progress: ${progress}`);
+    }
     if (isActive()) onProgress(progress);
     if (statusText(status) === 'DownloadTaskStatus(3)') void openDownload(taskId);
   });
