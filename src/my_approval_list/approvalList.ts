@@ -1,0 +1,179 @@
+import {
+  classifyResult,
+  isJsonObject,
+  parseJson,
+  toJsonText,
+  valuesInTextOrder,
+  type APIHelper,
+  type FormFields,
+} from '../helpers/helpers';
+import { currentAcc } from '../helpers/globals';
+import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
+import {
+  permissionApprovalListItemFromRow,
+  type PermissionApprovalListItem,
+} from '../helpers/models/records';
+import { filterApprovalList, type ApprovalListFilter } from './filter';
+
+export const APPROVAL_LIST_KEY = 'sp_my_approval_list';
+export const APPROVAL_LIST_PATH = 'attendance/my_permission_approval';
+
+/** One request waiting for the approver's decision. */
+export type ApprovalRow = PermissionApprovalListItem;
+
+/** What a list answer holds: the column descriptions (for the filter page) and the rows. */
+export interface ApprovalListAnswer {
+  /** JSON text of the answer's "struct"; "" when it has none. */
+  filterStructJson: string;
+  approvalList: ApprovalRow[];
+}
+
+/**
+ * Reads a list answer. Its "data" is itself JSON text of an object with "struct" and "data"; both
+ * are read with the order-keeping reader, and the rows are taken in the order of the text. An
+ * element that is not an object is skipped. Answers null when the answer has not that shape.
+ */
+export function readApprovalList(answer: string): ApprovalListAnswer | null {
+  try {
+    const outer = parseJson(answer);
+    if (!isJsonObject(outer) || typeof outer.data !== 'string') return null;
+    const inner = parseJson(outer.data);
+    if (!isJsonObject(inner)) return null;
+    const rows = inner.data;
+    if (!Array.isArray(rows) && !isJsonObject(rows)) return null;
+    const approvalList: ApprovalRow[] = [];
+    for (const element of valuesInTextOrder(rows)) {
+      if (isJsonObject(element)) approvalList.push(permissionApprovalListItemFromRow(element));
+    }
+    const struct = inner.struct;
+    return {
+      filterStructJson: struct === undefined ? '' : toJsonText(struct),
+      approvalList,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** What the content card shows after a load (the first matching flag wins, as listed). */
+export interface ApprovalListContent {
+  isLoaded: boolean;
+  isOnline: boolean;
+  isError: boolean;
+  isEmpty: boolean;
+  approvalList: ApprovalRow[];
+}
+
+export const LOADING: ApprovalListContent = {
+  isLoaded: false,
+  isOnline: true,
+  isError: false,
+  isEmpty: false,
+  approvalList: [],
+};
+
+export interface ApprovalListOutcome {
+  content: ApprovalListContent;
+  /** The dialog that opens over cached rows. */
+  dialog: 'noInternet' | 'error' | null;
+  /** The answer's "struct" as JSON text, when an answer was read. */
+  filterStructJson: string | null;
+}
+
+/**
+ * Classifies a result string of the list request and reads and filters its rows. An answer that
+ * cannot be read shows the error state.
+ */
+export function approvalListOutcome(
+  result: string,
+  filter: ApprovalListFilter,
+): ApprovalListOutcome {
+  const loaded = { ...LOADING, isLoaded: true };
+  const classified = classifyResult(result);
+  let answer: string;
+  let dialog: ApprovalListOutcome['dialog'] = null;
+  switch (classified.kind) {
+    case 'offline':
+      return { content: { ...loaded, isOnline: false }, dialog, filterStructJson: null };
+    case 'error':
+      return { content: { ...loaded, isError: true }, dialog, filterStructJson: null };
+    case 'empty':
+      return { content: { ...loaded, isEmpty: true }, dialog, filterStructJson: null };
+    case 'offlineCached':
+      answer = classified.cached;
+      dialog = 'noInternet';
+      break;
+    case 'errorCached':
+      answer = classified.cached;
+      dialog = 'error';
+      break;
+    case 'body':
+      answer = classified.body;
+      break;
+  }
+  const read = readApprovalList(answer);
+  if (read === null) {
+    return { content: { ...loaded, isError: true }, dialog, filterStructJson: null };
+  }
+  const kept = filterApprovalList(read.approvalList, filter);
+  return {
+    content: { ...loaded, approvalList: kept, isEmpty: kept.length === 0 },
+    dialog,
+    filterStructJson: read.filterStructJson,
+  };
+}
+
+/** The stored current-account list, or null without a signed-in account. */
+export async function storedAccount(): Promise<string[] | null> {
+  try {
+    return await currentAcc().getStoredList();
+  } catch {
+    return null;
+  }
+}
+
+/** "bpid", "cosid" and the wrapped token, the fields that close every decision request. */
+export function sessionFields(account: readonly string[]): FormFields {
+  return {
+    bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+    cosid: account[ACCOUNT_POSITION.cosid] ?? '',
+    token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+  };
+}
+
+/** Asks for the approver's list through the text-file cache. Never rejects. */
+export async function requestApprovalList(
+  api: Pick<APIHelper, 'postRequestWithTextFile'>,
+  isRefreshed: boolean,
+): Promise<string> {
+  const account = await storedAccount();
+  if (!account) return 'ERROR|no session';
+  const form: FormFields = {
+    name: account[ACCOUNT_POSITION.name] ?? '',
+    bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+    nik: account[ACCOUNT_POSITION.nik] ?? '',
+    token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+  };
+  try {
+    return await api.postRequestWithTextFile(APPROVAL_LIST_KEY, APPROVAL_LIST_PATH, form, {
+      isRefreshed,
+    });
+  } catch (error) {
+    return `ERROR|${String(error)}`;
+  }
+}
+
+function given(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/**
+ * The row's city and transportation line: "City: C - Transportation: T", "City: C - " for the city
+ * alone (the separator stays), "Transportation: T" alone, "" for neither.
+ */
+export function getCityTransport(row: Pick<ApprovalRow, 'assignmentCity' | 'transportation'>) {
+  let line = given(row.assignmentCity) ? `City: ${row.assignmentCity}` : '';
+  if (line !== '') line += ' - ';
+  if (given(row.transportation)) line += `Transportation: ${row.transportation}`;
+  return line;
+}
