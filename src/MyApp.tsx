@@ -13,19 +13,25 @@ import { colors, fonts } from './helpers/const_ui_units';
 import { tabSwitchScreenOptions } from './helpers/tab_frame/tabSwitch';
 import { navigationRef } from './navigation/navigator';
 import { RootOverlays } from './navigation/RootOverlays';
-import { routeNames, type RootStackParamList } from './navigation/routes';
+import { routeNames, type RouteName, type StackParamList } from './navigation/routes';
 import { screenFor } from './navigation/screens';
+import { unnamedScreens } from './navigation/unnamedScreens';
 import { loadPreferences } from './platform/preferences';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.text },
 };
 
-/** On the web every route is reachable by a URL equal to its name ("/" is the site root). */
-export const linking: LinkingOptions<RootStackParamList> = {
+const namedRoutes = new Set<string>(routeNames);
+
+/**
+ * On the web every route is reachable by a URL equal to its name ("/" is the site root). A page
+ * without a route name keeps the URL of the named page beneath it.
+ */
+export const linking: LinkingOptions<StackParamList> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(
@@ -34,9 +40,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   // Page arguments can be objects (a job, a calendar filter); keep them out of the URL.
   getPathFromState(state) {
-    let route = state.routes[state.index ?? state.routes.length - 1];
-    while (route.state) route = route.state.routes[route.state.index ?? 0];
-    return route.name;
+    const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+    const named = shown.filter((route) => namedRoutes.has(route.name));
+    return (named[named.length - 1]?.name ?? '/') as RouteName;
   },
 };
 
@@ -73,6 +79,9 @@ export function MyApp() {
           })}
         >
           {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {unnamedScreens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

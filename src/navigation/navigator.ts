@@ -4,10 +4,16 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type {
+  RootStackParamList,
+  RouteName,
+  StackParamList,
+  UnnamedScreenName,
+  UnnamedScreenParamList,
+} from './routes';
 
 /** The root navigator, reachable from code that is not inside a page (dialogs, sign-out). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type ArgsOf<R extends RouteName> = RootStackParamList[R];
 
@@ -22,6 +28,12 @@ export function onNavigationReset(listener: () => void): () => void {
 export function pushNamed<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, args as object | undefined));
+}
+
+/** Opens, on top of the current page, a page that has no route name. */
+export function pushScreen<S extends UnnamedScreenName>(name: S, args: UnnamedScreenParamList[S]) {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, args));
 }
 
 /** Puts the page in place of the current one. */
@@ -43,6 +55,6 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-export function currentRouteName(): RouteName | undefined {
+export function currentRouteName(): keyof StackParamList | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

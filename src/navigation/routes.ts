@@ -13,6 +13,20 @@ export interface MyApprovalListArgs {
   fromFilterPage: boolean;
 }
 
+/**
+ * The approval list's filter page: the JSON text of the list answer's "struct" ("" before an answer
+ * was read) and the filter in force ("yyyy-MM-dd" for the dates). Every parameter is optional.
+ */
+export interface MyApprovalListFilterArgs {
+  filterStructJson?: string;
+  filterRequesterNameSelected?: string;
+  filterPermissionTypeSelected?: string;
+  filterPermissionNoSelected?: string;
+  filterDateFromSelected?: string;
+  filterDateToSelected?: string;
+  filterReasonSelected?: string;
+}
+
 export interface PermissionHistoryArgs {
   filterPermissionStatus: string;
   filterPermissionType: string;
@@ -94,6 +108,16 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** Pages of the root stack that have no route name: no URL of their own, opened from code only. */
+export type UnnamedScreenParamList = {
+  MyApprovalListFilterPage: MyApprovalListFilterArgs;
+};
+
+export type UnnamedScreenName = keyof UnnamedScreenParamList;
+
+/** Every screen of the root stack: the named routes and the unnamed pages. */
+export type StackParamList = RootStackParamList & UnnamedScreenParamList;
 
 /** The arguments each route builds its page with when it is opened by name. */
 export const routeArguments: { [R in RouteName]: RootStackParamList[R] } = {

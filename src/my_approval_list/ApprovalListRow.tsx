@@ -1,0 +1,130 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fonts } from '../helpers/const_ui_units';
+import { permissionStatusColor } from '../helpers/models/records';
+import { AppText, CustomizableColorFlatButton } from '../helpers/widgets';
+import { getCityTransport, type ApprovalRow } from './approvalList';
+
+const APPROVE_GREEN = '#388E3C';
+const REJECT_RED = '#B71C1C';
+
+/** From this screen width on, a row's texts and buttons stand side by side. */
+export const WIDE_ROW_MIN_WIDTH = 600;
+
+export interface ApprovalListRowProps {
+  row: ApprovalRow;
+  /** The screen width, which decides the layout. */
+  screenWidth: number;
+  onPress: () => void;
+  onDownload: () => void;
+  onReject: () => void;
+  onApprove: () => void;
+}
+
+/**
+ * One request of the approver's list: number and coloured status, requester, type, reason, city
+ * and transportation, duration, and the download, "Reject" and "Approve" buttons. A tap beside
+ * the buttons opens the request's approval trail.
+ */
+export function ApprovalListRow({
+  row,
+  screenWidth,
+  onPress,
+  onDownload,
+  onReject,
+  onApprove,
+}: ApprovalListRowProps) {
+  const wide = screenWidth >= WIDE_ROW_MIN_WIDTH;
+  // wide rows cut every text after two lines; narrow ones only the requester's name
+  const lines = wide ? 2 : undefined;
+  const cityTransport = getCityTransport(row);
+  const texts = (
+    <View style={wide ? styles.wideTexts : undefined}>
+      <AppText style={styles.bold} numberOfLines={2}>
+        {row.empName ?? ''}
+      </AppText>
+      <AppText style={styles.bold} numberOfLines={lines}>
+        {row.name ?? ''}
+      </AppText>
+      <AppText numberOfLines={lines}>{row.reason ?? ''}</AppText>
+      {cityTransport !== '' ? <AppText numberOfLines={lines}>{cityTransport}</AppText> : null}
+      <AppText numberOfLines={lines}>{row.duration ?? ''}</AppText>
+    </View>
+  );
+  const buttons = (
+    <View style={[styles.buttons, wide && styles.wideButtons]}>
+      {row.reasonURL ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download reason file"
+          onPress={onDownload}
+          style={styles.download}
+          hitSlop={4}
+        >
+          <MaterialIcons name="file-download" size={20} color={APPROVE_GREEN} />
+        </Pressable>
+      ) : null}
+      <CustomizableColorFlatButton
+        buttonText="Reject"
+        buttonColor={REJECT_RED}
+        textColor={colors.white}
+        fontSize={14}
+        minWidth={80}
+        height={36}
+        buttonPressedAction={onReject}
+      />
+      <CustomizableColorFlatButton
+        buttonText="Approve"
+        buttonColor={APPROVE_GREEN}
+        textColor={colors.white}
+        fontSize={14}
+        minWidth={80}
+        height={36}
+        buttonPressedAction={onApprove}
+      />
+    </View>
+  );
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID="approval-list-row">
+      <View style={styles.topLine}>
+        <AppText style={[styles.half, styles.trxNo]}>{row.trxNo ?? ''}</AppText>
+        <AppText style={[styles.half, styles.status, { color: permissionStatusColor(row.status) }]}>
+          {row.status ?? ''}
+        </AppText>
+      </View>
+      <View style={wide ? styles.wideBody : undefined}>
+        {texts}
+        {buttons}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  topLine: { flexDirection: 'row', marginBottom: 4 },
+  half: { flex: 1 },
+  trxNo: { color: colors.grey },
+  status: { textAlign: 'right' },
+  bold: { fontFamily: fonts.bold },
+  wideBody: { flexDirection: 'row', alignItems: 'flex-end' },
+  wideTexts: { flex: 6 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  wideButtons: { flex: 4 },
+  download: {
+    borderWidth: 1,
+    borderColor: APPROVE_GREEN,
+    borderRadius: 10,
+    height: 36,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { MyApprovalListFilterPage } from '../my_approval_list_filter/MyApprovalListFilterPage';
+import { EmptyOnError } from './EmptyOnError';
+import type { StackParamList, UnnamedScreenName, UnnamedScreenParamList } from './routes';
+
+/** The page each unnamed screen of the root stack builds. */
+const unnamedPages: { [S in UnnamedScreenName]: ComponentType<UnnamedScreenParamList[S]> } = {
+  MyApprovalListFilterPage,
+};
+
+/** Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local. */
+function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {
+  const Page = unnamedPages[name] as ComponentType<object>;
+  function UnnamedScreen({ route }: NativeStackScreenProps<StackParamList, S>) {
+    return (
+      <EmptyOnError>
+        <Page {...((route.params ?? {}) as object)} />
+      </EmptyOnError>
+    );
+  }
+  UnnamedScreen.displayName = `Screen(${name})`;
+  return UnnamedScreen;
+}
+
+export const unnamedScreens = (Object.keys(unnamedPages) as UnnamedScreenName[]).map((name) => ({
+  name,
+  component: unnamedScreenFor(name),
+}));
