@@ -1,0 +1,65 @@
+/**
+ * Times the approval list's on-device filter over 10,000 rows and prints the median of the runs.
+ * Goal: at most 2 ms. Run with `npm run bench`.
+ */
+import { filterApprovalList } from '../../src/my_approval_list/filter';
+
+const ROWS = 10_000;
+const RUNS = 101;
+const codes = ['QXSC', 'QXLV', 'QXLO', 'QXSY', 'QXOT'];
+const names = ['Dewi Lestari', 'Agus Pratama', 'Rina Kusuma', 'Tono Wijaya', 'Maya Sari'];
+const reasons = ['Sakit tifus, rawat jalan', 'Mengisi seminar di Surabaya', 'Mudik', 'Kontrol'];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+const rows = Array.from({ length: ROWS }, (_, i) => {
+  const month = (i % 12) + 1;
+  const day = (i % 28) + 1;
+  const year = 2015 + (i % 10);
+  return {
+    id: String(i),
+    trxNo: `PRM/${year}/${String(i).padStart(5, '0')}`,
+    code: codes[i % codes.length],
+    empName: names[i % names.length],
+    reason: reasons[i % reasons.length],
+    dateStart: `${year}-${pad(month)}-${pad(day)}`,
+    dateEnd: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 17:00:00' : ''}`,
+  };
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  for (let i = 0; i < 10; i++) run(); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const started = process.hrtime.bigint();
+    run();
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(samples);
+}
+
+// Every test at once, with texts that most rows pass, so the dates of most rows are read too.
+const everything = {
+  filterDateFrom: '2016-01-01',
+  filterDateTo: '2023-12-31',
+  filterPermissionNo: 'prm/20',
+  filterPermissionType: 'QX',
+  filterRequesterName: 'a',
+  filterReason: 'a',
+};
+const datesOnly = { filterDateFrom: '2016-01-01', filterDateTo: '2023-12-31' };
+
+const kept = filterApprovalList(rows, everything).length;
+const filterMs = time(() => filterApprovalList(rows, everything));
+const datesMs = time(() => filterApprovalList(rows, datesOnly));
+console.log(
+  `approval filter over ${ROWS} rows (${kept} kept): median ${filterMs.toFixed(3)} ms (goal <= 2 ms)`,
+);
+console.log(`date bounds alone (every row's dates read): median ${datesMs.toFixed(3)} ms`);
