@@ -3,23 +3,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { ok } from '../test/fake-backend/fixtures';
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
-
-const BUDI_SESSION = [
-  '12',
-  'Universitas Velmora',
-  '1024',
-  'Budi Santoso',
-  'budi',
-  '100234',
-  '19870412',
-  'tk-budi-6f1c9a2e7b',
-  'E',
-  '1',
-  '-',
-  '-',
-];
 
 const LIST_PATH = 'attendance/my_permission_approval';
 const SEND_PATH = 'attendance/send_approval_mobile';
@@ -31,10 +17,7 @@ const ALL_ROWS = [TRX('0031'), TRX('0029'), TRX('0030'), TRX('0033'), TRX('0034'
 let app: AppSession;
 beforeEach(async () => {
   app = await startApp();
-  // A signed-in employee, as sign-in leaves the session store.
-  await app.context.addInitScript((session) => {
-    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(session));
-  }, BUDI_SESSION);
+  await storeSignedInAccount(app);
 });
 afterEach(async () => {
   assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));

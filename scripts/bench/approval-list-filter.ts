@@ -3,9 +3,9 @@
  * Goal: at most 2 ms. Run with `npm run bench`.
  */
 import { filterApprovalList } from '../../src/my_approval_list/filter';
+import { time } from '../benchTiming';
 
 const ROWS = 10_000;
-const RUNS = 101;
 const codes = ['QXSC', 'QXLV', 'QXLO', 'QXSY', 'QXOT'];
 const names = ['Dewi Lestari', 'Agus Pratama', 'Rina Kusuma', 'Tono Wijaya', 'Maya Sari'];
 const reasons = ['Sakit tifus, rawat jalan', 'Mengisi seminar di Surabaya', 'Mudik', 'Kontrol'];
@@ -28,22 +28,6 @@ const rows = Array.from({ length: ROWS }, (_, i) => {
     dateEnd: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 17:00:00' : ''}`,
   };
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  for (let i = 0; i < 10; i++) run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(samples);
-}
 
 // Every test at once, with texts that most rows pass, so the dates of most rows are read too.
 const everything = {

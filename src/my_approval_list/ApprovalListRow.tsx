@@ -65,24 +65,8 @@ export function ApprovalListRow({
           <MaterialIcons name="file-download" size={20} color={APPROVE_GREEN} />
         </Pressable>
       ) : null}
-      <CustomizableColorFlatButton
-        buttonText="Reject"
-        buttonColor={REJECT_RED}
-        textColor={colors.white}
-        fontSize={14}
-        minWidth={80}
-        height={36}
-        buttonPressedAction={onReject}
-      />
-      <CustomizableColorFlatButton
-        buttonText="Approve"
-        buttonColor={APPROVE_GREEN}
-        textColor={colors.white}
-        fontSize={14}
-        minWidth={80}
-        height={36}
-        buttonPressedAction={onApprove}
-      />
+      <DecisionButton text="Reject" color={REJECT_RED} onPress={onReject} />
+      <DecisionButton text="Approve" color={APPROVE_GREEN} onPress={onApprove} />
     </View>
   );
   return (
@@ -98,6 +82,28 @@ export function ApprovalListRow({
         {buttons}
       </View>
     </Pressable>
+  );
+}
+
+function DecisionButton({
+  text,
+  color,
+  onPress,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <CustomizableColorFlatButton
+      buttonText={text}
+      buttonColor={color}
+      textColor={colors.white}
+      fontSize={14}
+      minWidth={80}
+      height={36}
+      buttonPressedAction={onPress}
+    />
   );
 }
 

@@ -1,31 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import { BottomNavBar, useTabFrame } from '../helpers/tab_frame';
+import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
-  AppText,
   BaseCard,
-  CustomizableLine,
-  emptyDataWidget,
-  errorOccurredWidgetInCard,
-  inCardLoadingWidget,
-  noInternetWidgetInCard,
+  CardTitle,
+  IconButton,
+  ListStateArea,
   PageFrame,
-  showErrorOccurredDialog,
-  showNoInternetDialog,
-  showTimedLoading,
+  showCachedAnswerDialog,
 } from '../helpers/widgets';
 import { pushScreen } from '../navigation/navigator';
 import type { MyApprovalListArgs } from '../navigation/routes';
@@ -44,11 +30,8 @@ import type { Decision } from './decision';
 import { downloadReason } from './downloadReason';
 
 const TITLE = 'My Approval List';
-const REFRESH_PAUSE_MS = 1000;
 /** The bottom bar marks "Calendar" on this page. */
 const SELECTED_TAB = 1;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The requests waiting for the approver's decision, filtered on the device by the values the
@@ -58,42 +41,33 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
   const screen = useWindowDimensions();
   const [api] = useState(() => new APIHelper());
   const [content, setContent] = useState<ApprovalListContent>(LOADING);
-  const [pulling, setPulling] = useState(false);
-  const [lineWidth, setLineWidth] = useState(0);
   const [roomHeight, setRoomHeight] = useState(Number.POSITIVE_INFINITY);
   const filter = useRef(props);
   const filterStructJson = useRef('');
   // whether a sick leave's seven-day check is under way; the decision's flow keeps its own copy
   const [sevenDaysChecked, setSevenDaysChecked] = useState(false);
-  const lastLoad = useRef(0);
   const alive = useRef(true);
 
+  // `_loadPermissionApprovalList`: a reload's rows go at once, the card shows its spinner until
+  // the answer is read; loads may overlap, and only the latest one started is shown.
   const _loadPermissionApprovalList = useCallback(
-    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
-      // Loads may overlap (a resume during a pull); only the latest one is shown.
-      const load = ++lastLoad.current;
+    async (isRefreshed: boolean, isCurrent: () => boolean) => {
+      if (isRefreshed) setContent(LOADING);
       const { fromFilterPage } = filter.current;
       log(`FROM FILTER PAGE: ${fromFilterPage}`);
       // a page built by the filter page never answers from the cache
       const result = await requestApprovalList(api, isRefreshed || fromFilterPage);
-      if (!alive.current || load !== lastLoad.current) return;
+      if (!isCurrent()) return;
       const outcome = approvalListOutcome(result, filter.current);
-      if (outcome.dialog === 'noInternet') showNoInternetDialog();
-      else if (outcome.dialog === 'error') showErrorOccurredDialog();
+      showCachedAnswerDialog(outcome.dialog);
       if (outcome.filterStructJson !== null) filterStructJson.current = outcome.filterStructJson;
       setContent(outcome.content);
     },
     [api],
   );
 
-  const _handleRefresh = useCallback(async () => {
-    log('refreshed');
-    await wait(REFRESH_PAUSE_MS);
-    if (!alive.current) return;
-    // the rows go; the card shows its spinner until the reload is read
-    setContent(LOADING);
-    void _loadPermissionApprovalList({ isRefreshed: true });
-  }, [_loadPermissionApprovalList]);
+  const refresh = usePageReload(_loadPermissionApprovalList);
+  const _handleRefresh = refresh.handleRefresh;
 
   const frame = useTabFrame({
     selectedIndex: SELECTED_TAB,
@@ -107,7 +81,6 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
     // Reason-file downloads report through the download port; whichever page registered it
     // first in this run keeps it and opens every finished download.
     listenForDownloads({ onProgress: () => undefined, isActive: () => false, logMessages: true });
-    void _loadPermissionApprovalList();
     const f = filter.current;
     log(`filter reason ${f.filterReason}`);
     log(`filter type ${f.filterPermissionType}`);
@@ -117,20 +90,9 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
     return () => {
       alive.current = false;
     };
-  }, [_loadPermissionApprovalList]);
+  }, []);
 
   log(`is qxsc checked: ${sevenDaysChecked}`);
-
-  const onPull = async () => {
-    setPulling(true);
-    await _handleRefresh();
-    if (alive.current) setPulling(false);
-  };
-
-  const retry = () => {
-    showTimedLoading();
-    void _handleRefresh();
-  };
 
   const _showFilterPage = () => {
     const f = filter.current;
@@ -154,64 +116,40 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
       },
     });
 
-  let area;
-  if (!content.isOnline) area = <RetryState kind="offline" onRetry={retry} />;
-  else if (content.isError) area = <RetryState kind="error" onRetry={retry} />;
-  else {
-    const rows = content.isLoaded && !content.isEmpty ? content.approvalList : [];
-    area = (
-      <FlatList
-        testID="approval-list"
-        data={rows}
-        keyExtractor={(row, index) => `${index}:${row.id ?? ''}`}
-        showsVerticalScrollIndicator
-        ItemSeparatorComponent={Divider}
-        initialNumToRender={8}
-        windowSize={7}
-        ListEmptyComponent={content.isLoaded ? emptyDataWidget('data') : inCardLoadingWidget()}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-        renderItem={({ item }) => (
-          <ApprovalListRow
-            row={item}
-            screenWidth={screen.width}
-            onPress={() =>
-              void openApprovalHistory(item.id ?? '', { api, logLines: 'approvalList' })
-            }
-            onDownload={() => void downloadReason(item.reasonURL ?? '')}
-            onReject={() => decide(item, 'Reject')}
-            onApprove={() => decide(item, 'Approve')}
-          />
-        )}
-      />
-    );
-  }
+  const area = (
+    <ListStateArea
+      testID="approval-list"
+      flags={content}
+      rows={content.approvalList}
+      emptyWhat="data"
+      refresh={refresh}
+      keyOf={(row) => row.id ?? ''}
+      renderRow={(row) => (
+        <ApprovalListRow
+          row={row}
+          screenWidth={screen.width}
+          onPress={() => void openApprovalHistory(row.id ?? '', { api, logLines: 'approvalList' })}
+          onDownload={() => void downloadReason(row.reasonURL ?? '')}
+          onReject={() => decide(row, 'Reject')}
+          onApprove={() => decide(row, 'Approve')}
+        />
+      )}
+    />
+  );
 
   return (
     <PageFrame
       showAppBar={content.isLoaded}
       showBack={false}
-      actions={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          onPress={_showFilterPage}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="filter-list" size={24} color={colors.light} />
-        </Pressable>
-      }
+      actions={<IconButton icon="filter-list" label="Filter" onPress={_showFilterPage} />}
       bottomBar={<BottomNavBar frame={frame} />}
     >
       {/* the card ends above the bottom bar, so the list's last row can be scrolled to */}
       <View style={styles.room} onLayout={(e) => setRoomHeight(e.nativeEvent.layout.height)}>
         <BaseCard height={Math.min(screen.height - appBarDistance(), roomHeight)}>
-          <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
-            <AppText style={styles.title} accessibilityRole="header">
-              {TITLE}
-            </AppText>
-            <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
-            <View style={styles.area}>{area}</View>
+          <View style={styles.card}>
+            <CardTitle title={TITLE} />
+            <View style={styles.card}>{area}</View>
           </View>
         </BaseCard>
       </View>
@@ -219,19 +157,7 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
   );
 }
 
-function RetryState({ kind, onRetry }: { kind: 'offline' | 'error'; onRetry: () => void }) {
-  return kind === 'offline' ? noInternetWidgetInCard(onRetry) : errorOccurredWidgetInCard(onRetry);
-}
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   room: { flex: 1 },
   card: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', paddingTop: 12, paddingBottom: 4 },
-  area: { flex: 1 },
-  divider: { height: 1, backgroundColor: colors.grey },
-  iconButton: { padding: 8 },
 });

@@ -1,13 +1,14 @@
 import {
-  classifyResult,
   isJsonObject,
-  parseJson,
+  readCachedResult,
+  readAnswerObject,
   toJsonText,
   valuesInTextOrder,
   type APIHelper,
+  type CachedAnswerDialog,
   type FormFields,
 } from '../helpers/helpers';
-import { currentAcc } from '../helpers/globals';
+import { requestWithStoredAccount } from '../helpers/globals';
 import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
 import {
   permissionApprovalListItemFromRow,
@@ -34,25 +35,21 @@ export interface ApprovalListAnswer {
  * element that is not an object is skipped. Answers null when the answer has not that shape.
  */
 export function readApprovalList(answer: string): ApprovalListAnswer | null {
-  try {
-    const outer = parseJson(answer);
-    if (!isJsonObject(outer) || typeof outer.data !== 'string') return null;
-    const inner = parseJson(outer.data);
-    if (!isJsonObject(inner)) return null;
-    const rows = inner.data;
-    if (!Array.isArray(rows) && !isJsonObject(rows)) return null;
-    const approvalList: ApprovalRow[] = [];
-    for (const element of valuesInTextOrder(rows)) {
-      if (isJsonObject(element)) approvalList.push(permissionApprovalListItemFromRow(element));
-    }
-    const struct = inner.struct;
-    return {
-      filterStructJson: struct === undefined ? '' : toJsonText(struct),
-      approvalList,
-    };
-  } catch {
-    return null;
+  const outer = readAnswerObject(answer);
+  if (!outer || typeof outer.data !== 'string') return null;
+  const inner = readAnswerObject(outer.data);
+  if (!inner) return null;
+  const rows = inner.data;
+  if (!Array.isArray(rows) && !isJsonObject(rows)) return null;
+  const approvalList: ApprovalRow[] = [];
+  for (const element of valuesInTextOrder(rows)) {
+    if (isJsonObject(element)) approvalList.push(permissionApprovalListItemFromRow(element));
   }
+  const struct = inner.struct;
+  return {
+    filterStructJson: struct === undefined ? '' : toJsonText(struct),
+    approvalList,
+  };
 }
 
 /** What the content card shows after a load (the first matching flag wins, as listed). */
@@ -75,7 +72,7 @@ export const LOADING: ApprovalListContent = {
 export interface ApprovalListOutcome {
   content: ApprovalListContent;
   /** The dialog that opens over cached rows. */
-  dialog: 'noInternet' | 'error' | null;
+  dialog: CachedAnswerDialog;
   /** The answer's "struct" as JSON text, when an answer was read. */
   filterStructJson: string | null;
 }
@@ -89,47 +86,26 @@ export function approvalListOutcome(
   filter: ApprovalListFilter,
 ): ApprovalListOutcome {
   const loaded = { ...LOADING, isLoaded: true };
-  const classified = classifyResult(result);
-  let answer: string;
-  let dialog: ApprovalListOutcome['dialog'] = null;
-  switch (classified.kind) {
-    case 'offline':
-      return { content: { ...loaded, isOnline: false }, dialog, filterStructJson: null };
-    case 'error':
-      return { content: { ...loaded, isError: true }, dialog, filterStructJson: null };
-    case 'empty':
-      return { content: { ...loaded, isEmpty: true }, dialog, filterStructJson: null };
-    case 'offlineCached':
-      answer = classified.cached;
-      dialog = 'noInternet';
-      break;
-    case 'errorCached':
-      answer = classified.cached;
-      dialog = 'error';
-      break;
-    case 'body':
-      answer = classified.body;
-      break;
+  const read = readCachedResult(result);
+  if (read.kind !== 'answer') {
+    const state = {
+      offline: { isOnline: false },
+      error: { isError: true },
+      empty: { isEmpty: true },
+    };
+    return { content: { ...loaded, ...state[read.kind] }, dialog: null, filterStructJson: null };
   }
-  const read = readApprovalList(answer);
-  if (read === null) {
+  const { dialog } = read;
+  const answer = readApprovalList(read.body);
+  if (answer === null) {
     return { content: { ...loaded, isError: true }, dialog, filterStructJson: null };
   }
-  const kept = filterApprovalList(read.approvalList, filter);
+  const kept = filterApprovalList(answer.approvalList, filter);
   return {
     content: { ...loaded, approvalList: kept, isEmpty: kept.length === 0 },
     dialog,
-    filterStructJson: read.filterStructJson,
+    filterStructJson: answer.filterStructJson,
   };
-}
-
-/** The stored current-account list, or null without a signed-in account. */
-export async function storedAccount(): Promise<string[] | null> {
-  try {
-    return await currentAcc().getStoredList();
-  } catch {
-    return null;
-  }
 }
 
 /** "bpid", "cosid" and the wrapped token, the fields that close every decision request. */
@@ -142,25 +118,21 @@ export function sessionFields(account: readonly string[]): FormFields {
 }
 
 /** Asks for the approver's list through the text-file cache. Never rejects. */
-export async function requestApprovalList(
+export function requestApprovalList(
   api: Pick<APIHelper, 'postRequestWithTextFile'>,
   isRefreshed: boolean,
 ): Promise<string> {
-  const account = await storedAccount();
-  if (!account) return 'ERROR|no session';
-  const form: FormFields = {
-    name: account[ACCOUNT_POSITION.name] ?? '',
-    bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-    nik: account[ACCOUNT_POSITION.nik] ?? '',
-    token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-  };
-  try {
-    return await api.postRequestWithTextFile(APPROVAL_LIST_KEY, APPROVAL_LIST_PATH, form, {
+  return requestWithStoredAccount((account) => {
+    const form: FormFields = {
+      name: account[ACCOUNT_POSITION.name] ?? '',
+      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+      nik: account[ACCOUNT_POSITION.nik] ?? '',
+      token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+    };
+    return api.postRequestWithTextFile(APPROVAL_LIST_KEY, APPROVAL_LIST_PATH, form, {
       isRefreshed,
     });
-  } catch (error) {
-    return `ERROR|${String(error)}`;
-  }
+  });
 }
 
 function given(text: string | null | undefined): text is string {

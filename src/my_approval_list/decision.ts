@@ -2,15 +2,16 @@ import {
   classifyResult,
   isJsonObject,
   parseJson,
+  readAnswerObject,
   textForm,
   type APIHelper,
-  type FormFields,
 } from '../helpers/helpers';
 import {
   permission7DaysListItemFromRow,
   type Permission7DaysListItem,
 } from '../helpers/models/records';
-import { sessionFields, storedAccount, type ApprovalRow } from './approvalList';
+import { requestWithStoredAccount } from '../helpers/globals';
+import { sessionFields, type ApprovalRow } from './approvalList';
 
 export const SEND_APPROVAL_PATH = 'attendance/send_approval_mobile';
 export const APPROVAL_DETAIL_PATH = 'attendance/get_my_permission_approval_detail';
@@ -48,12 +49,8 @@ export type DecisionOutcome =
 
 /** The answer's "data" when the body is a JSON object whose "data" is a text; else null. */
 function dataText(body: string): string | null {
-  try {
-    const answer = parseJson(body);
-    return isJsonObject(answer) && typeof answer.data === 'string' ? answer.data : null;
-  } catch {
-    return null;
-  }
+  const data = readAnswerObject(body)?.data;
+  return typeof data === 'string' ? data : null;
 }
 
 /** The JSON list a "data" text holds; null for any other text. */
@@ -96,24 +93,19 @@ export function decisionOutcome(
 }
 
 /** Sends the decision; the reason sent is the requester's own, as the list holds it. */
-export async function sendDecision(
+export function sendDecision(
   api: Pick<APIHelper, 'postRequestSubmit'>,
   row: ApprovalRow,
   decision: Decision,
 ): Promise<string> {
-  const account = await storedAccount();
-  if (!account) return 'ERROR|no session';
-  const form: FormFields = {
-    id: row.id ?? '',
-    reason: row.reason ?? '',
-    respond: decision,
-    ...sessionFields(account),
-  };
-  try {
-    return await api.postRequestSubmit(SEND_APPROVAL_PATH, form);
-  } catch (error) {
-    return `ERROR|${String(error)}`;
-  }
+  return requestWithStoredAccount((account) =>
+    api.postRequestSubmit(SEND_APPROVAL_PATH, {
+      id: row.id ?? '',
+      reason: row.reason ?? '',
+      respond: decision,
+      ...sessionFields(account),
+    }),
+  );
 }
 
 export type SevenDaysOutcome =
@@ -148,22 +140,17 @@ function sevenDaysItem(element: unknown): Permission7DaysListItem {
 }
 
 /** Asks for the requester's permissions of seven days either side of the request. */
-export async function requestSevenDays(
+export function requestSevenDays(
   api: Pick<APIHelper, 'postRequestSubmit'>,
   row: ApprovalRow,
 ): Promise<string> {
-  const account = await storedAccount();
-  if (!account) return 'ERROR|no session';
-  const form: FormFields = {
-    id: row.id ?? '',
-    code: row.code ?? '',
-    interval: '7',
-    ...sessionFields(account),
-  };
-  try {
-    // The answer is not logged: the request carries the session token.
-    return await api.postRequestSubmit(APPROVAL_DETAIL_PATH, form);
-  } catch (error) {
-    return `ERROR|${String(error)}`;
-  }
+  // The answer is not logged: the request carries the session token.
+  return requestWithStoredAccount((account) =>
+    api.postRequestSubmit(APPROVAL_DETAIL_PATH, {
+      id: row.id ?? '',
+      code: row.code ?? '',
+      interval: '7',
+      ...sessionFields(account),
+    }),
+  );
 }

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
@@ -17,10 +9,8 @@ import { useAppLifecycleReload, usePageReload, type PageLoad } from '../helpers/
 import {
   BaseCard,
   CardTitle,
-  emptyDataWidget,
   IconButton,
-  inCardLoadingWidget,
-  InCardFailedState,
+  ListStateArea,
   PageFrame,
   showCachedAnswerDialog,
 } from '../helpers/widgets';
@@ -100,37 +90,26 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
     void openApprovalHistory(row.id ?? '', { api });
   };
 
-  let area;
-  if (!content.isOnline || content.isError) {
-    area = <InCardFailedState offline={!content.isOnline} onRetry={retry} />;
-  } else {
-    const rows = content.isLoaded && !content.isEmpty ? content.permissionList : [];
-    area = (
-      <FlatList
-        testID="permission-history-list"
-        data={rows}
-        keyExtractor={(row, index) => `${index}:${row.id ?? ''}`}
-        showsVerticalScrollIndicator
-        ItemSeparatorComponent={Divider}
-        initialNumToRender={12}
-        windowSize={7}
-        ListEmptyComponent={
-          content.isLoaded ? emptyDataWidget(TITLE.toLowerCase()) : inCardLoadingWidget()
-        }
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            testID="permission-history-row"
-            onPress={() => _showPermissionHistoryDetail(item)}
-            style={styles.row}
-          >
-            <PermissionListItem {...item} />
-          </Pressable>
-        )}
-      />
-    );
-  }
+  const area = (
+    <ListStateArea
+      testID="permission-history-list"
+      flags={content}
+      rows={content.permissionList}
+      emptyWhat={TITLE.toLowerCase()}
+      refresh={{ pulling, onPull, tryAgain: retry }}
+      keyOf={(row) => row.id ?? ''}
+      renderRow={(row) => (
+        <Pressable
+          accessibilityRole="button"
+          testID="permission-history-row"
+          onPress={() => _showPermissionHistoryDetail(row)}
+          style={styles.row}
+        >
+          <PermissionListItem {...row} />
+        </Pressable>
+      )}
+    />
+  );
 
   return (
     <PageFrame
@@ -162,14 +141,9 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   card: { flex: 1 },
   area: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  divider: { height: 1, backgroundColor: colors.grey },
   actions: { flexDirection: 'row' },
 });

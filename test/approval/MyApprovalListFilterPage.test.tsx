@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApprovalListFilterPage } from '../../src/my_approval_list_filter/MyApprovalListFilterPage';
 import * as navigator from '../../src/navigation/navigator';
-import type { MyApprovalListFilterArgs } from '../../src/navigation/routes';
+import { routeArguments, type MyApprovalListFilterArgs } from '../../src/navigation/routes';
 import { formatDeviceDate } from '../../src/permission/localDate';
 import { pickDate, type DatePickOptions } from '../../src/platform/datePicker';
 
@@ -30,6 +30,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A list page built by the filter page without any value chosen. */
+const NOTHING_CHOSEN = { ...routeArguments['/my_approval_list'], fromFilterPage: true };
+
 const applied = () => push.mock.calls[push.mock.calls.length - 1];
 const field = (label: string) => screen.getByLabelText(label);
 
@@ -38,18 +41,7 @@ test('opened before the list had an answer: no type to choose, and Apply passes 
   const types = screen.getByRole('button', { name: 'Select permission type' });
   expect(types.props.accessibilityState.disabled).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' }));
-  expect(applied()).toEqual([
-    '/my_approval_list',
-    {
-      filterRequesterName: '',
-      filterPermissionType: '',
-      filterPermissionNo: '',
-      filterDateFrom: '',
-      filterDateTo: '',
-      filterReason: '',
-      fromFilterPage: true,
-    },
-  ]);
+  expect(applied()).toEqual(['/my_approval_list', NOTHING_CHOSEN]);
 });
 
 const inForce: MyApprovalListFilterArgs = {
@@ -130,13 +122,5 @@ test('"To Date" without a given date opens on the last pick; Reset clears every 
   fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
   expect(screen.getByRole('button', { name: 'Select permission type' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' }));
-  expect(applied()[1]).toEqual({
-    filterRequesterName: '',
-    filterPermissionType: '',
-    filterPermissionNo: '',
-    filterDateFrom: '',
-    filterDateTo: '',
-    filterReason: '',
-    fromFilterPage: true,
-  });
+  expect(applied()[1]).toEqual(NOTHING_CHOSEN);
 });

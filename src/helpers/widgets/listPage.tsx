@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { colors } from '../const_ui_units';
+import type { PageReload } from '../tab_frame/usePageReload';
+import { emptyDataWidget, InCardFailedState, inCardLoadingWidget } from './states';
+
+/** What the list pages share: the area of their list in each state, and the rule between rows. */
+
+/** The four flags a list page classifies its load into. */
+export interface ListFlags {
+  isLoaded: boolean;
+  isOnline: boolean;
+  isError: boolean;
+  isEmpty: boolean;
+}
+
+/**
+ * The area under a list page's title, by its flags: the offline or the error state with "Try
+ * Again", else a virtualised list with pull-to-refresh that holds the spinner while loading,
+ * "No <what> found." when empty, else the rows separated by thin rules.
+ */
+export function ListStateArea<T>({
+  flags,
+  rows,
+  emptyWhat,
+  refresh,
+  keyOf,
+  renderRow,
+  testID,
+}: {
+  flags: ListFlags;
+  rows: readonly T[];
+  /** The word of the empty state. */
+  emptyWhat: string;
+  /** The page's reload (`usePageReload`): the pull and "Try Again". */
+  refresh: Pick<PageReload, 'pulling' | 'onPull' | 'tryAgain'>;
+  keyOf: (row: T) => string;
+  renderRow: (row: T) => ReactElement;
+  testID: string;
+}) {
+  if (!flags.isOnline || flags.isError) {
+    return <InCardFailedState offline={!flags.isOnline} onRetry={refresh.tryAgain} />;
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={flags.isLoaded && !flags.isEmpty ? rows : []}
+      keyExtractor={(row, index) => `${index}:${keyOf(row)}`}
+      showsVerticalScrollIndicator
+      ItemSeparatorComponent={ListDivider}
+      initialNumToRender={10}
+      windowSize={7}
+      ListEmptyComponent={flags.isLoaded ? emptyDataWidget(emptyWhat) : inCardLoadingWidget()}
+      refreshControl={<RefreshControl refreshing={refresh.pulling} onRefresh={refresh.onPull} />}
+      renderItem={({ item }) => renderRow(item)}
+    />
+  );
+}
+
+/** The thin grey rule between two rows of a list. */
+export function ListDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: colors.grey },
+});
