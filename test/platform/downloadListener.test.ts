@@ -2,11 +2,12 @@ import { openDownload } from '../../src/platform/downloader';
 import { DownloadTaskStatus, newTask, reportProgress } from '../../src/platform/downloadTasks';
 import { listenForDownloads } from '../../src/platform/downloadPort';
 import { resetPortRegistryForTests } from '../../src/platform/messagePorts';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { MyApprovalListPage } from '../../src/my_approval_list/MyApprovalListPage';
 import { routeArguments } from '../../src/navigation/routes';
+import { setLogSinkForTests } from '../../src/helpers/log';
 
 jest.mock('../../src/platform/downloader', () => ({
   ...jest.requireActual('../../src/platform/downloader'),
@@ -57,7 +58,11 @@ test('an open page receives each progress value', async () => {
 });
 
 test('the approval list registers the port when it starts: a later form is refused, a finished download opens', async () => {
+  const lines: string[] = [];
+  setLogSinkForTests((line) => lines.push(line));
   render(createElement(MyApprovalListPage, routeArguments['/my_approval_list']));
+  // without a session the list shows its error state
+  await screen.findByText(/something went wrong/);
   const formProgress: number[] = [];
   expect(
     listenForDownloads({ onProgress: (p) => formProgress.push(p), isActive: () => true }),
@@ -67,4 +72,13 @@ test('the approval list registers the port when it starts: a later form is refus
   await flush();
   expect(openDownload).toHaveBeenCalledWith(t.taskId);
   expect(formProgress).toEqual([]);
+  // the approval list's listener writes each message, its status and its progress
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      JSON.stringify([t.taskId, 3, 100]),
+      'status: DownloadTaskStatus(3)',
+      'progress: 100',
+    ]),
+  );
+  setLogSinkForTests(() => undefined);
 });
