@@ -13,7 +13,7 @@ import { colors, fonts } from './helpers/const_ui_units';
 import { tabSwitchScreenOptions } from './helpers/tab_frame/tabSwitch';
 import { navigationRef } from './navigation/navigator';
 import { RootOverlays } from './navigation/RootOverlays';
-import { routeNames, type RouteName, type StackParamList } from './navigation/routes';
+import { routeNames, type StackParamList } from './navigation/routes';
 import { screenFor } from './navigation/screens';
 import { unnamedScreens } from './navigation/unnamedScreens';
 import { loadPreferences } from './platform/preferences';
@@ -42,7 +42,7 @@ export const linking: LinkingOptions<StackParamList> = {
   getPathFromState(state) {
     const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
     const named = shown.filter((route) => namedRoutes.has(route.name));
-    return (named[named.length - 1]?.name ?? '/') as RouteName;
+    return named[named.length - 1]?.name ?? '/';
   },
 };
 
