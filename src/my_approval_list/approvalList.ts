@@ -1,5 +1,6 @@
 import {
   isJsonObject,
+  CACHED_READ_STATE_FLAGS,
   readCachedResult,
   readAnswerObject,
   toJsonText,
@@ -88,12 +89,8 @@ export function approvalListOutcome(
   const loaded = { ...LOADING, isLoaded: true };
   const read = readCachedResult(result);
   if (read.kind !== 'answer') {
-    const state = {
-      offline: { isOnline: false },
-      error: { isError: true },
-      empty: { isEmpty: true },
-    };
-    return { content: { ...loaded, ...state[read.kind] }, dialog: null, filterStructJson: null };
+    const content = { ...loaded, ...CACHED_READ_STATE_FLAGS[read.kind] };
+    return { content, dialog: null, filterStructJson: null };
   }
   const { dialog } = read;
   const answer = readApprovalList(read.body);

@@ -1,4 +1,5 @@
 import {
+  CACHED_READ_STATE_FLAGS,
   readCachedResult,
   type APIHelper,
   type CachedAnswerDialog,
@@ -66,12 +67,8 @@ export function historyOutcome(result: string): HistoryOutcome {
   const loaded = { ...LOADING, isLoaded: true };
   const read = readCachedResult(result);
   if (read.kind !== 'answer') {
-    const state = {
-      offline: { isOnline: false },
-      error: { isError: true },
-      empty: { isEmpty: true },
-    };
-    return { content: { ...loaded, ...state[read.kind] }, dialog: null, read: false };
+    const content = { ...loaded, ...CACHED_READ_STATE_FLAGS[read.kind] };
+    return { content, dialog: null, read: false };
   }
   const { dialog } = read;
   const rows = readPermissionList(read.body);

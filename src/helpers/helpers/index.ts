@@ -8,7 +8,13 @@ export {
   setApiBaseUrlForTests,
 } from './apiHelper';
 export type { FormFields } from './apiHelper';
-export { carriedAnswer, classifyResult, NO_INTERNET, readCachedResult } from './resultString';
+export {
+  CACHED_READ_STATE_FLAGS,
+  carriedAnswer,
+  classifyResult,
+  NO_INTERNET,
+  readCachedResult,
+} from './resultString';
 export type {
   AnswerResult,
   CachedAnswerDialog,

@@ -79,3 +79,10 @@ export function readCachedResult(result: string): CachedReadResult {
       return { kind: 'answer', ...carriedAnswer(classified) };
   }
 }
+
+/** The flag that each of a page's own states of `readCachedResult` sets on its loaded flags. */
+export const CACHED_READ_STATE_FLAGS = {
+  offline: { isOnline: false },
+  error: { isError: true },
+  empty: { isEmpty: true },
+} as const;
