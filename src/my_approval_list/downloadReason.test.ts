@@ -1,5 +1,8 @@
 import { reasonFileTarget } from './downloadReason';
 
+// the download service is not needed to build a target
+jest.mock('../platform/downloader', () => ({}));
+
 const BASE = 'https://hr.example/index.php/';
 
 test.each([
