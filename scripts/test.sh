@@ -16,9 +16,12 @@ npx jest --ci --json --outputFile=test-results/jest.json 2>&1 | tee test-results
 jest_rc=${PIPESTATUS[0]}
 step "web build for browser tests"
 npm run -s build:e2e > test-results/build-e2e.log 2>&1 || { tail -40 test-results/build-e2e.log; fail "web build"; }
+step "build settings (two web exports)"
+node --import tsx --test --test-reporter=spec e2e/build/*.test.ts 2>&1 | tee test-results/build.log
+build_rc=${PIPESTATUS[0]}
 step "browser tests (playwright + chromium)"
 node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts 2>&1 | tee test-results/e2e.log
 e2e_rc=${PIPESTATUS[0]}
 
 node scripts/summary.mjs
-[ "$jest_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ]
+[ "$jest_rc" -eq 0 ] && [ "$build_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ]
