@@ -2,6 +2,9 @@
 # Every check the project has: types, lint and format, unit tests, the web build, browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# First, so that a machine without a browser stops at once, before anything is installed.
+CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)" || exit 1
+export CHROMIUM_PATH
 bash scripts/ensure-deps.sh || exit 1
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 mkdir -p test-results
