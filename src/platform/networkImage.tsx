@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 const BLANK = require('../../assets/blank.jpg');
 
-interface Props {
+export interface NetworkImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
   /** Called with the platform's error text when the picture cannot be loaded. */
@@ -16,7 +16,7 @@ interface Props {
  * A picture from the network, kept in the platform's disk cache. "assets/blank.jpg" shows while it
  * loads and stays when it cannot be loaded.
  */
-export function NetworkImage({ uri, style, onError, testID }: Props) {
+export function NetworkImage({ uri, style, onError, testID }: NetworkImageProps) {
   // the address that failed last: a new address is tried again
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
