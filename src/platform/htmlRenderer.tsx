@@ -7,7 +7,7 @@ import RenderHTML, {
 
 import { fonts } from '../helpers/const_ui_units';
 
-interface Props {
+export interface HtmlViewProps {
   /** An HTML fragment, as the back end sends it. */
   html: string;
   /** The width the fragment is laid out in. */
@@ -38,7 +38,7 @@ const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'i
  * Draws an HTML fragment as native text views. Nothing in the fragment is ever run: scripts and
  * event attributes are dropped, and a link opens only when it is tapped.
  */
-export function HtmlView({ html, contentWidth, baseStyle }: Props) {
+export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
   return (
     <RenderHTML
       source={{ html }}
