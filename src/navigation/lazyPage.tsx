@@ -11,7 +11,7 @@ import {
 import { getConnectionKind } from '../platform/network';
 
 /** The code of a page could not be fetched; `offline` when the device had no connection. */
-export class PageLoadError extends Error {
+class PageLoadError extends Error {
   constructor(
     readonly offline: boolean,
     cause: unknown,
@@ -21,7 +21,7 @@ export class PageLoadError extends Error {
 }
 
 /** The whole-screen spinner a page shows while its code is fetched. */
-export function PageLoading() {
+function PageLoading() {
   return (
     <PrimaryColorBackground style={styles.fill}>
       {wholeScreenLoadingWidget()}

@@ -2,8 +2,6 @@ import { Image } from 'expo-image';
 
 import { BLANK_PICTURE, usePictureSource, type NetworkImageProps } from './networkImage.shared';
 
-export type { NetworkImageProps };
-
 /**
  * A picture from the network, kept in the platform's disk cache. "assets/blank.jpg" shows while it
  * loads and stays when it cannot be loaded.
