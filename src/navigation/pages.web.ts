@@ -2,47 +2,32 @@ import { SplashScreen } from '../splash_screen/SplashScreen';
 import { lazyPage } from './lazyPage';
 import type { RoutePages } from './routes';
 
+const employeePages = () => import('./employeePages');
+
 /**
  * The page each named route builds, in the web build. The splash is the start route and ships
- * with the app; every other page is a chunk of its own, fetched when it first opens. Keep this
- * table alike to the phone build's (pages.ts).
+ * with the app. A visitor's and an applicant's pages are a chunk each, fetched when the page
+ * first opens; an employee's pages are one chunk (employeePages.ts). Keep this table alike to the
+ * phone build's (pages.ts).
  */
 export const routePages: RoutePages = {
   '/': SplashScreen,
   '/sign_in': lazyPage(() => import('../sign_in/SignInPage'), 'SignInPage'),
-  '/welcome': lazyPage(() => import('../welcome/WelcomePage'), 'WelcomePage'),
+  '/welcome': lazyPage(employeePages, 'WelcomePage'),
   '/welcome_applicant': lazyPage(
     () => import('../dashboard_applicant/WelcomeApplicantPage'),
     'WelcomeApplicantPage',
   ),
-  '/dashboard': lazyPage(() => import('../dashboard/DashboardPage'), 'DashboardPage'),
-  '/my_approval_list': lazyPage(
-    () => import('../my_approval_list/MyApprovalListPage'),
-    'MyApprovalListPage',
-  ),
-  '/profile': lazyPage(() => import('../profile/ProfilePage'), 'ProfilePage'),
-  '/profile/change_password': lazyPage(
-    () => import('../change_password/ChangePasswordPage'),
-    'ChangePasswordPage',
-  ),
-  '/attendance/permission': lazyPage(
-    () => import('../permission/PermissionHistoryPage'),
-    'PermissionHistoryPage',
-  ),
-  '/attendance/permission/form': lazyPage(
-    () => import('../permission_form/PermissionFormPage'),
-    'PermissionFormPage',
-  ),
-  '/attendance/permission/filter': lazyPage(
-    () => import('../permission_filter/PermissionHistoryFilterPage'),
-    'PermissionHistoryFilterPage',
-  ),
-  '/calendar': lazyPage(() => import('../calendar/CalendarPage'), 'CalendarPage'),
-  '/calendar/filter': lazyPage(
-    () => import('../calendar_filter/CalendarFilterPage'),
-    'CalendarFilterPage',
-  ),
-  '/my_qr_code': lazyPage(() => import('../my_qr_code/MyQRCodePage'), 'MyQRCodePage'),
+  '/dashboard': lazyPage(employeePages, 'DashboardPage'),
+  '/my_approval_list': lazyPage(employeePages, 'MyApprovalListPage'),
+  '/profile': lazyPage(employeePages, 'ProfilePage'),
+  '/profile/change_password': lazyPage(employeePages, 'ChangePasswordPage'),
+  '/attendance/permission': lazyPage(employeePages, 'PermissionHistoryPage'),
+  '/attendance/permission/form': lazyPage(employeePages, 'PermissionFormPage'),
+  '/attendance/permission/filter': lazyPage(employeePages, 'PermissionHistoryFilterPage'),
+  '/calendar': lazyPage(employeePages, 'CalendarPage'),
+  '/calendar/filter': lazyPage(employeePages, 'CalendarFilterPage'),
+  '/my_qr_code': lazyPage(employeePages, 'MyQRCodePage'),
   '/career_opportunities': lazyPage(
     () => import('../career_opportunities/CareerOpportunitiesPage'),
     'CareerOpportunitiesPage',
