@@ -34,9 +34,14 @@ export interface BenchApp {
 
 export async function startBenchApp(): Promise<BenchApp> {
   const buildDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  await exportWebBuild(buildDir, SETTINGS);
-  const problems = webBuildProblems(buildDir, SETTINGS);
-  if (problems.length > 0) throw new Error(problems.join('; '));
+  try {
+    await exportWebBuild(buildDir, SETTINGS);
+    const problems = webBuildProblems(buildDir, SETTINGS);
+    if (problems.length > 0) throw new Error(problems.join('; '));
+  } catch (error) {
+    rmSync(buildDir, { recursive: true, force: true });
+    throw error;
+  }
   const backend: FakeBackend = await startFakeBackend();
   const web = await startStaticServer(buildDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
