@@ -12,6 +12,17 @@ export const WEB_BUILD_DIR = join(__dirname, '..', 'dist-e2e');
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** Headless, and nothing in the background that could reach the network. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, ...pathCandidates(), '/usr/bin/chromium'];
   const found = candidates.find((c): c is string => !!c && existsSync(c));
@@ -51,15 +62,7 @@ export function setUpBrowser(): void {
     }
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     staticServer = await startStaticServer(WEB_BUILD_DIR);
   });

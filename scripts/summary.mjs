@@ -10,8 +10,10 @@ if (existsSync('test-results/jest.json')) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
   skipped += jest.numPendingTests;
 }
-if (existsSync('test-results/e2e.log')) {
-  const log = readFileSync('test-results/e2e.log', 'utf8');
+// The node:test runs: the build settings tests and the browser tests.
+for (const file of ['test-results/build.log', 'test-results/e2e.log']) {
+  if (!existsSync(file)) continue;
+  const log = readFileSync(file, 'utf8');
   const count = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(log)?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { CareerOpportunityListItem } from '../helpers/models/records';
 
 /** The calendar filter map: which of the three calendars to show. */
@@ -118,6 +120,17 @@ export type UnnamedScreenName = keyof UnnamedScreenParamList;
 
 /** Every screen of the root stack: the named routes and the unnamed pages. */
 export type StackParamList = RootStackParamList & UnnamedScreenParamList;
+
+/** The props a route's page is built with: its arguments, or none. */
+export type PageProps<R extends RouteName> = RootStackParamList[R] extends undefined
+  ? object
+  : NonNullable<RootStackParamList[R]>;
+
+/** The page each named route builds. */
+export type RoutePages = { [R in RouteName]: ComponentType<PageProps<R>> };
+
+/** The page each unnamed screen of the root stack builds. */
+export type UnnamedPages = { [S in UnnamedScreenName]: ComponentType<UnnamedScreenParamList[S]> };
 
 /** The arguments each route builds its page with when it is opened by name. */
 export const routeArguments: { [R in RouteName]: RootStackParamList[R] } = {

@@ -1,14 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MyApprovalListFilterPage } from '../my_approval_list_filter/MyApprovalListFilterPage';
 import { EmptyOnError } from './EmptyOnError';
-import type { StackParamList, UnnamedScreenName, UnnamedScreenParamList } from './routes';
-
-/** The page each unnamed screen of the root stack builds. */
-const unnamedPages: { [S in UnnamedScreenName]: ComponentType<UnnamedScreenParamList[S]> } = {
-  MyApprovalListFilterPage,
-};
+import { unnamedPages } from './pages';
+import type { StackParamList, UnnamedScreenName } from './routes';
 
 /** Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local. */
 function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {

@@ -1,0 +1,39 @@
+/**
+ * Builds carry their own settings: two web exports in a row, without clearing the bundler's
+ * cache, each hold the back end they were built for, and the one built without test hooks holds
+ * none of them.
+ */
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import {
+  exportWebBuild,
+  webBuildCode,
+  webBuildProblems,
+  type WebBuildSettings,
+} from '../../scripts/webBuild';
+
+const workDir = mkdtempSync(join(tmpdir(), 'velmora-web-build-'));
+after(() => rmSync(workDir, { recursive: true, force: true }));
+
+test('each web export carries its own back end and test-hook setting', async () => {
+  // A unique back end per run, so that no earlier run's cache can make the test pass by chance.
+  const run = `${process.pid}-${Date.now()}`;
+  const builds: [string, WebBuildSettings][] = [
+    ['with-hooks', { apiBaseUrl: `http://first-${run}.example/index.php/`, testHooks: true }],
+    ['release', { apiBaseUrl: `http://second-${run}.example/index.php/` }],
+  ];
+  for (const [name, settings] of builds) {
+    const dir = join(workDir, name);
+    await exportWebBuild(dir, settings);
+    assert.deepEqual(webBuildProblems(dir, settings), [], `${name} build`);
+  }
+  const release = webBuildCode(join(workDir, 'release'));
+  assert.ok(
+    !release.includes(builds[0][1].apiBaseUrl),
+    'the release build holds the first back end',
+  );
+});

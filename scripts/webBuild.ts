@@ -1,0 +1,95 @@
+/**
+ * Builds the web app with given settings and checks what a build carries. Used by the demo, the
+ * build tests and the benchmarks, so that all of them judge a bundle the same way.
+ */
+import { execFile } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const PROJECT_ROOT = join(__dirname, '..');
+
+export interface WebBuildSettings {
+  /** The back end's base URL, ending in "index.php/". */
+  apiBaseUrl: string;
+  /** The letter templates' host; the app's default when absent. */
+  templateBaseUrl?: string;
+  /** Builds the test hooks in (as the browser tests' build does). */
+  testHooks?: boolean;
+}
+
+/**
+ * Names a page script can set or call in a build with test hooks. A build without them must hold
+ * none: any of them would let a page redirect the app's requests or drive its dialogs.
+ */
+export const TEST_HOOK_NAMES = [
+  '__VELMORA_API_BASE_URL__',
+  '__VELMORA_TEMPLATE_BASE_URL__',
+  '__velmoraTest',
+];
+
+/** Exports the web app into `outDir` with exactly these EXPO_PUBLIC_* settings. */
+export async function exportWebBuild(outDir: string, settings: WebBuildSettings): Promise<void> {
+  // Settings of the caller's shell must not leak into the build.
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  env.EXPO_OFFLINE = '1';
+  env.EXPO_NO_TELEMETRY = '1';
+  env.EXPO_PUBLIC_API_BASE_URL = settings.apiBaseUrl;
+  if (settings.templateBaseUrl) env.EXPO_PUBLIC_TEMPLATE_BASE_URL = settings.templateBaseUrl;
+  if (settings.testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  try {
+    await promisify(execFile)(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: PROJECT_ROOT, env, maxBuffer: 64 * 1024 * 1024 },
+    );
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    throw new Error(`expo export failed:\n${`${stdout}\n${stderr}`.trim().slice(-4000)}`);
+  }
+}
+
+/** Every JavaScript file of a web export (the entry bundle and its chunks), as paths. */
+export function webBuildScripts(buildDir: string): string[] {
+  const scripts: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) scripts.push(path);
+    }
+  };
+  walk(join(buildDir, '_expo', 'static', 'js'));
+  return scripts.sort();
+}
+
+/** All the JavaScript of a web export, in one text. */
+export function webBuildCode(buildDir: string): string {
+  return webBuildScripts(buildDir)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+}
+
+/**
+ * What is wrong with a web export built with `settings`: an empty list when its JavaScript holds
+ * the back end it was built for, and the test hooks exactly when they were asked for.
+ */
+export function webBuildProblems(buildDir: string, settings: WebBuildSettings): string[] {
+  let code: string;
+  try {
+    code = webBuildCode(buildDir);
+  } catch {
+    return [`no web build in ${buildDir}`];
+  }
+  const problems: string[] = [];
+  if (!code.includes(settings.apiBaseUrl)) {
+    problems.push(`the bundle does not hold the back end ${settings.apiBaseUrl}`);
+  }
+  for (const name of TEST_HOOK_NAMES) {
+    const present = code.includes(name);
+    if (present && !settings.testHooks) problems.push(`the bundle holds the test hook ${name}`);
+    if (!present && settings.testHooks) problems.push(`the bundle lacks the test hook ${name}`);
+  }
+  return problems;
+}

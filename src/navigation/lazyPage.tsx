@@ -1,0 +1,98 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  errorOccurredWidget,
+  noInternetWidget,
+  PrimaryColorBackground,
+  showTimedLoading,
+  wholeScreenLoadingWidget,
+} from '../helpers/widgets';
+import { getConnectionKind } from '../platform/network';
+
+/** The code of a page could not be fetched; `offline` when the device had no connection. */
+class PageLoadError extends Error {
+  constructor(
+    readonly offline: boolean,
+    cause: unknown,
+  ) {
+    super(`The page could not be loaded: ${String(cause)}`);
+  }
+}
+
+/** The whole-screen spinner a page shows while its code is fetched. */
+function PageLoading() {
+  return (
+    <PrimaryColorBackground style={styles.fill}>
+      {wholeScreenLoadingWidget()}
+    </PrimaryColorBackground>
+  );
+}
+
+interface BoundaryProps {
+  onTryAgain: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Shows the offline or error state, with "Try Again", when a page's code could not be fetched.
+ * A page that fails to draw is not this boundary's to handle: its error goes on up.
+ */
+class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
+    return error.offline
+      ? noInternetWidget(this.props.onTryAgain)
+      : errorOccurredWidget(this.props.onTryAgain);
+  }
+}
+
+async function isOffline(): Promise<boolean> {
+  return (await getConnectionKind().catch(() => '')) === 'none';
+}
+
+/**
+ * The page named `name` of the module `load` imports, fetched the first time it is drawn: the
+ * bundler gives every `import()` a chunk of its own. The whole-screen spinner shows meanwhile; a
+ * failed fetch shows the offline or error state, whose "Try Again" shows "Retrying...", as every
+ * retry does, and fetches again.
+ */
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  const loadPage = () =>
+    load().then(
+      (module) => ({ default: module[name] as ComponentType<object> }),
+      async (cause: unknown) => {
+        throw new PageLoadError(await isOffline(), cause);
+      },
+    );
+  // React keeps a failed load for good, so a retry starts a new one.
+  let Loaded = lazy(loadPage);
+
+  function LazyPage(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    const tryAgain = () => {
+      showTimedLoading();
+      Loaded = lazy(loadPage);
+      setAttempt(attempt + 1);
+    };
+    return (
+      <PageLoadBoundary key={attempt} onTryAgain={tryAgain}>
+        <Suspense fallback={<PageLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage as unknown as M[K];
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
