@@ -1,6 +1,6 @@
 import { CalendarEvent, type PermissionEvent } from '../helpers/models/records';
 import { _getEventLegendColor, entryColor } from './calendarColors';
-import { _getFirstAndLastDates, monthGrid, monthSpan } from './calendarDays';
+import { _getFirstAndLastDates, dayKeyOf, monthGrid, monthSpan } from './calendarDays';
 import { fileCalendarRows, filePermissionCalendar, type DayEvents } from './calendarEntries';
 import { entryTimes } from './EventList';
 
@@ -37,10 +37,11 @@ describe('filing an entry under the days it covers', () => {
     ['a span from the month before', '2024-02-27', '2024-03-02', ['2024-03-01', '2024-03-02']],
     ['a span into the next month', '2024-03-30', '2024-04-03', ['2024-03-30', '2024-03-31']],
     [
+      // a moment given with an offset belongs to the date it falls on where the phone is
       'an ISO date-time with a zone',
-      '2024-03-10T00:00:00Z',
-      '2024-03-10T00:00:00Z',
-      ['2024-03-10'],
+      '2024-03-10T00:00:00+14:00',
+      '2024-03-10T00:00:00+14:00',
+      [dayKeyOf(new Date('2024-03-10T00:00:00+14:00'))],
     ],
   ])('%s', (_name, start, end, days) => {
     const events: DayEvents = new Map();

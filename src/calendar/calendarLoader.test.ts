@@ -292,7 +292,7 @@ describe('the caches', () => {
     const march = await loadMonth('2024-03-10');
     expect(names(march, '2024-03-10')).toEqual(['March holiday']);
 
-    // offline, February's answer is not shown as April's
+    // offline, the file's March answer is not shown as April's
     fakeReachability('none');
     const april = await loadMonth('2024-04-10', { fromForm: true });
     expect(april.getState()).toMatchObject({
