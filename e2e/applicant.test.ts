@@ -139,16 +139,21 @@ test('a visitor applies; the spinner stays until the e-mail is asked; the form c
   assert.equal(backend.requestsTo(SAVE).length, 0);
 
   await fillForm();
-  // hold the e-mail request until the spinner has been seen over the saved application
+  // hold the e-mail request, which starts only once the save's answer is read, and look at the
+  // spinner while it waits
   let releaseMail!: () => void;
   const mailHeld = new Promise<void>((resolve) => (releaseMail = resolve));
+  let mailAsked!: () => void;
+  const mailRequested = new Promise<void>((resolve) => (mailAsked = resolve));
   await page.route(`**/${MAIL}`, async (route) => {
+    mailAsked();
     await mailHeld;
     await route.continue();
   });
   await submit().click();
   await page.getByText('Submitting...').waitFor();
-  while (backend.requestsTo(SAVE).length === 0) await page.waitForTimeout(50);
+  await mailRequested;
+  assert.equal(backend.requestsTo(SAVE).length, 1);
   assert.ok(await page.getByText('Submitting...').isVisible());
   releaseMail();
   await page.getByText(MAIL_SENT, { exact: false }).waitFor();
