@@ -72,7 +72,8 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
     [loader],
   );
   const onPermissionTap = useCallback(
-    (entry: PermissionEvent) => void openApprovalHistory(entry.id ?? '', { api }),
+    (entry: PermissionEvent) =>
+      void openApprovalHistory(entry.id ?? '', { api, logLines: 'calendar' }),
     [api],
   );
 

@@ -59,7 +59,7 @@ test('sends bpid, cosid, a wrapped token and the wfid, and reads the steps in te
     isDetailsError: false,
     isDetailsEmpty: false,
   });
-  // the answer belongs to a request carrying the token: it never reaches the log
+  // the history's copy keeps the trail itself out of the log
   expect(lines.join('\n')).not.toContain('Final Approve');
   expect(lines).toEqual(['_loadPermissionDetailsData is running', 'finished loading details']);
 });
@@ -67,6 +67,14 @@ test('sends bpid, cosid, a wrapped token and the wfid, and reads the steps in te
 test('the approval list copy logs only its own closing line', async () => {
   await loadApprovalHistory('77', { api: fakeClient(threeSteps).api, logLines: 'approvalList' });
   expect(lines).toEqual(['finished loading History']);
+});
+
+test('the calendar copy also logs the trail it read, in answer order', async () => {
+  await loadApprovalHistory('77', { api: fakeClient(threeSteps).api, logLines: 'calendar' });
+  expect(lines).toHaveLength(3);
+  expect(lines[0]).toBe('_loadPermissionDetailsData is running');
+  expect(lines[1]).toMatch(/^\{"10":\{"id":"a".*"2":\{"id":"b".*"1":\{"id":"c"/);
+  expect(lines[2]).toBe('finished loading details');
 });
 
 test.each([

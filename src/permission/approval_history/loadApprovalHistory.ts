@@ -1,4 +1,10 @@
-import { classifyResult, type APIHelper, type FormFields } from '../../helpers/helpers';
+import {
+  classifyResult,
+  readAnswerObject,
+  textForm,
+  type APIHelper,
+  type FormFields,
+} from '../../helpers/helpers';
 import { log } from '../../helpers/log';
 import { ACCOUNT_POSITION, CurrentUserAccount } from '../../helpers/models';
 import { currentAcc } from '../../helpers/globals';
@@ -34,13 +40,14 @@ export interface ApprovalHistoryLoadOptions {
   /** The page's own request client. */
   api: Pick<APIHelper, 'postRequest'>;
   /**
-   * The log lines of the opening page: "details" (the permission history, the calendar) or
-   * "approvalList", whose copy writes no "…is running" line and ends with "finished loading History".
+   * The log lines of the opening page: "details" (the permission history), "calendar" (the same,
+   * and the trail's "data" once read), or "approvalList", whose copy writes no "…is running" line
+   * and ends with "finished loading History".
    */
   logLines?: ApprovalHistoryLogLines;
 }
 
-export type ApprovalHistoryLogLines = 'details' | 'approvalList';
+export type ApprovalHistoryLogLines = 'details' | 'calendar' | 'approvalList';
 
 /** The steps of an answer in text order, or null when the answer cannot be read. */
 export function readApprovalHistory(answer: string): ApprovalHistoryStep[] | null {
@@ -49,14 +56,14 @@ export function readApprovalHistory(answer: string): ApprovalHistoryStep[] | nul
 
 /**
  * Loads the approval trail of the permission whose workflow id is `wfid`. Never rejects: a failure
- * (no session, an answer that cannot be read) ends in the error flag. The answer's "data" is not
- * logged, since the request carries the session token.
+ * (no session, an answer that cannot be read) ends in the error flag. Only the calendar's copy logs
+ * the trail's "data" (names, dates and reasons; the token travels in the request, not the answer).
  */
 export async function loadApprovalHistory(
   wfid: string,
   { api, logLines = 'details' }: ApprovalHistoryLoadOptions,
 ): Promise<ApprovalHistoryState> {
-  if (logLines === 'details') log('_loadPermissionDetailsData is running');
+  if (logLines !== 'approvalList') log('_loadPermissionDetailsData is running');
   const state: ApprovalHistoryState = {
     approvalHistoryList: [],
     isDetailsLoaded: true,
@@ -97,7 +104,8 @@ export async function loadApprovalHistory(
     case 'body': {
       const steps = readApprovalHistory(result.body);
       if (steps === null) return fail();
-      log(logLines === 'details' ? 'finished loading details' : 'finished loading History');
+      if (logLines === 'calendar') log(textForm(readAnswerObject(result.body)?.data));
+      log(logLines === 'approvalList' ? 'finished loading History' : 'finished loading details');
       // An answer whose rows were all unreadable has nothing to show either.
       return { ...state, approvalHistoryList: steps, isDetailsEmpty: steps.length === 0 };
     }

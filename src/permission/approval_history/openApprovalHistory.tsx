@@ -27,7 +27,7 @@ export async function openApprovalHistory(
   const dialog = showDialog(
     <ApprovalHistoryDialog
       state={state}
-      logRows={logLines === 'details'}
+      logRows={logLines !== 'approvalList'}
       onClose={() => {
         dialog.close();
         loading.close();
