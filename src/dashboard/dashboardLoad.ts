@@ -1,4 +1,4 @@
-import { currentAcc } from '../helpers/globals';
+import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
 import {
   carriedAnswer,
   classifyResult,
@@ -192,23 +192,14 @@ export async function loadMHLReport(
   api: Pick<APIHelper, 'postRequestWithSharedPreferences'>,
   isRefreshed: boolean,
 ): Promise<MhlOutcome> {
-  let result: string;
-  try {
-    const account = await currentAcc().getStoredList();
-    if (!account) result = 'ERROR|no session';
-    else {
-      const form: FormFields = {
-        nik: account[ACCOUNT_POSITION.nik] ?? '',
-        token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-        bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-      };
-      result = await api.postRequestWithSharedPreferences(MHL_KEY, MHL_PATH, form, {
-        isRefreshed,
-      });
-    }
-  } catch (error) {
-    result = `ERROR|${String(error)}`;
-  }
+  const result = await requestWithStoredAccount((account) => {
+    const form: FormFields = {
+      nik: account[ACCOUNT_POSITION.nik] ?? '',
+      token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
+    };
+    return api.postRequestWithSharedPreferences(MHL_KEY, MHL_PATH, form, { isRefreshed });
+  });
   return mhlOutcome(result);
 }
 

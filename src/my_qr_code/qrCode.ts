@@ -1,4 +1,4 @@
-import { currentAcc } from '../helpers/globals';
+import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
 import {
   carriedAnswer,
   classifyResult,
@@ -66,23 +66,17 @@ export function qrCodeOutcome(result: string): QRCodeOutcome {
 }
 
 /** Asks for the personal QR code through the preferences cache. Never rejects. */
-export async function requestQRCode(
+export function requestQRCode(
   api: Pick<APIHelper, 'postRequestWithSharedPreferences'>,
   isRefreshed: boolean,
 ): Promise<string> {
-  try {
-    const account = await currentAcc().getStoredList();
-    if (!account) return 'ERROR|no session';
+  return requestWithStoredAccount((account) => {
     const form: FormFields = {
       name: account[ACCOUNT_POSITION.name] ?? '',
       bpid: account[ACCOUNT_POSITION.bpid] ?? '',
       nik: account[ACCOUNT_POSITION.nik] ?? '',
       token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
     };
-    return await api.postRequestWithSharedPreferences(QR_CODE_KEY, QR_CODE_PATH, form, {
-      isRefreshed,
-    });
-  } catch (error) {
-    return `ERROR|${String(error)}`;
-  }
+    return api.postRequestWithSharedPreferences(QR_CODE_KEY, QR_CODE_PATH, form, { isRefreshed });
+  });
 }
