@@ -147,10 +147,14 @@ test('the QR tab draws the code of the answer, and the tabs switch between the f
     await page.getByRole('tab', { name: tab }).click();
     await page.waitForURL(url);
     await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    if (tab === 'My QR Code') {
+      // the second opening draws the kept answer without asking again
+      await page.getByTestId('qr-code').waitFor();
+      assert.equal(await decodeShownQrCode(page), person(backend, 'budi').qrCode);
+      assert.equal(backend.requestsTo(QR_PATH).length, 1);
+    }
   }
   await page.getByText('Total: 41:25:00').waitFor();
-  // the second opening of the QR tab drew the kept answer without asking again
-  assert.equal(backend.requestsTo(QR_PATH).length, 1);
 });
 
 test('an answer without a code shows "No QR code found."', async () => {
