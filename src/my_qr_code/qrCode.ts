@@ -2,6 +2,7 @@ import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
 import {
   carriedAnswer,
   classifyResult,
+  numberTextOf,
   readAnswerObject,
   textForm,
   type APIHelper,
@@ -39,14 +40,17 @@ export interface QRCodeOutcome {
 
 /**
  * The text to draw from an answer body: "data" in its text form (a text unchanged, a number in
- * decimal, an object or a list as its JSON text). An answer whose "data" is missing, null or ""
- * has no code (""); null when the body is not a JSON object.
+ * the decimal digits the answer wrote, an object or a list as its JSON text). An answer whose
+ * "data" is missing, null or "" has no code (""); null when the body is not a JSON object.
  */
 export function qrDataOf(body: string): string | null {
   const answer = readAnswerObject(body);
   if (!answer) return null;
   const { data } = answer;
-  return data === null || data === undefined ? '' : textForm(data);
+  if (data === null || data === undefined) return '';
+  // a long number (an id of 17 digits) must not come out rounded to the nearest double
+  if (typeof data === 'number') return numberTextOf(answer, 'data') ?? textForm(data);
+  return textForm(data);
 }
 
 /** Classifies the result of "profile/get_qr_code". */

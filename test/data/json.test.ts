@@ -1,5 +1,6 @@
 import {
   entriesInTextOrder,
+  numberTextOf,
   parseJson,
   readAnswerObject,
   textForm,
@@ -74,6 +75,16 @@ describe('parseJson', () => {
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(valuesInTextOrder(parsed)).toEqual([{ polluted: true }, 1]);
+  });
+
+  test('a number member keeps the text it was written with when the number reads differently', () => {
+    const parsed = parseJson(
+      '{"big":91710123456789012345,"one":1.0,"plain":42,"again":1e2,"again":7,"o":{"n":-0}}',
+    ) as { o: object };
+    expect(
+      ['big', 'one', 'plain', 'again', 'missing'].map((name) => numberTextOf(parsed, name)),
+    ).toEqual(['91710123456789012345', '1.0', null, null, null]);
+    expect(numberTextOf(parsed.o, 'n')).toBe('-0');
   });
 
   test('valuesInTextOrder of lists and of anything else', () => {

@@ -63,6 +63,13 @@ test.each<[string, string, string | null, string | null, string[]]>([
     [OFFLINE_TEXT],
   ],
   ['"data" a number', withData('20240117'), '20240117', null, []],
+  [
+    '"data" a number of more digits than a double holds',
+    withData('91710123456789012345'),
+    '91710123456789012345',
+    null,
+    [],
+  ],
   ['the cached code while offline', `no internet|${CODE}`, PAYLOAD, null, [OFFLINE_TEXT]],
   ['the cached code after a failed refresh', `ERROR-${CODE}`, PAYLOAD, null, [ERROR_TEXT]],
   ['no connection and nothing cached', 'no internet', null, OFFLINE_TEXT, []],

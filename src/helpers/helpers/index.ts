@@ -27,6 +27,7 @@ export {
   namesInTextOrder,
   readAnswerObject,
   parseJson,
+  numberTextOf,
   textForm,
   toJsonText,
   valuesInTextOrder,

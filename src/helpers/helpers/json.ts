@@ -9,6 +9,8 @@
  */
 
 const memberOrder = new WeakMap<object, string[]>();
+/** Per object, the members whose number reads back differently from its text (e.g. too many digits). */
+const numberLiterals = new WeakMap<object, Map<string, string>>();
 
 export type JsonObject = { [name: string]: unknown };
 
@@ -23,6 +25,8 @@ function describe(text: string, at: number): string {
 
 class Reader {
   pos = 0;
+  /** The text of the number read last. */
+  numberText = '';
 
   constructor(private readonly text: string) {}
 
@@ -95,7 +99,8 @@ class Reader {
       while (isDigit(text.charCodeAt(pos))) pos++;
     }
     this.pos = pos;
-    return Number(text.slice(start, pos));
+    this.numberText = text.slice(start, pos);
+    return Number(this.numberText);
   }
 
   string(): string {
@@ -201,6 +206,11 @@ class Reader {
       if (this.text.charCodeAt(this.pos) !== 0x3a) fail(describe(this.text, this.pos), this.pos);
       this.pos++;
       const member = this.value();
+      if (typeof member === 'number' && String(member) !== this.numberText) {
+        let literals = numberLiterals.get(result);
+        if (!literals) numberLiterals.set(result, (literals = new Map()));
+        literals.set(name, this.numberText);
+      } else numberLiterals.get(result)?.delete(name);
       // a repeated name keeps its first place and takes the last value, as JSON.parse does
       if (!Object.prototype.hasOwnProperty.call(result, name)) names.push(name);
       if (name === '__proto__') {
@@ -253,6 +263,14 @@ export function readAnswerObject(text: string): JsonObject | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The number member `name` of a parsed object as the text wrote it, when that differs from the
+ * number's own text: digits beyond what a double holds, "1.0", "1e2". Null otherwise.
+ */
+export function numberTextOf(value: object, name: string): string | null {
+  return numberLiterals.get(value)?.get(name) ?? null;
 }
 
 /** An object's member names in the order of the text it was parsed from (else its own order). */
