@@ -48,6 +48,24 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
   const [sevenDaysChecked, setSevenDaysChecked] = useState(false);
   const alive = useRef(true);
 
+  // Declared before the load's hook, so the start-up lines and the download listener come first.
+  useEffect(() => {
+    alive.current = true;
+    log('my approval list start-up');
+    // Reason-file downloads report through the download port; whichever page registered it
+    // first in this run keeps it and opens every finished download.
+    listenForDownloads({ onProgress: () => undefined, isActive: () => false, logMessages: true });
+    const f = filter.current;
+    log(`filter reason ${f.filterReason}`);
+    log(`filter type ${f.filterPermissionType}`);
+    log(`filter datefrom ${f.filterDateFrom}`);
+    log(`filter dateto ${f.filterDateTo}`);
+    log(`filter trxno ${f.filterPermissionNo}`);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
   // `_loadPermissionApprovalList`: a reload's rows go at once, the card shows its spinner until
   // the answer is read; loads may overlap, and only the latest one started is shown.
   const _loadPermissionApprovalList = useCallback(
@@ -74,23 +92,6 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
     onRefresh: _handleRefresh,
     logBackPress: true,
   });
-
-  useEffect(() => {
-    alive.current = true;
-    log('my approval list start-up');
-    // Reason-file downloads report through the download port; whichever page registered it
-    // first in this run keeps it and opens every finished download.
-    listenForDownloads({ onProgress: () => undefined, isActive: () => false, logMessages: true });
-    const f = filter.current;
-    log(`filter reason ${f.filterReason}`);
-    log(`filter type ${f.filterPermissionType}`);
-    log(`filter datefrom ${f.filterDateFrom}`);
-    log(`filter dateto ${f.filterDateTo}`);
-    log(`filter trxno ${f.filterPermissionNo}`);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   log(`is qxsc checked: ${sevenDaysChecked}`);
 

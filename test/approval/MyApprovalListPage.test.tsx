@@ -181,6 +181,23 @@ test('rows show in answer order with their status colours; the request carries n
   expect(unwrapToken(form[3][1])).toBe('tok-budi');
 });
 
+test('start-up logs its lines, then the first load says where the page came from', async () => {
+  const lines = captureLog();
+  routedFetch({ [LIST]: [{ body: listAnswer() }] });
+  renderPage(args({ fromFilterPage: true, filterReason: 'sakit', filterDateFrom: '2021-03-01' }));
+  await shownTrxNos();
+  const startUpLines = /^(my approval list start-up|filter |FROM FILTER PAGE)/;
+  expect(lines.filter((l) => startUpLines.test(l))).toEqual([
+    'my approval list start-up',
+    'filter reason sakit',
+    'filter type ',
+    'filter datefrom 2021-03-01',
+    'filter dateto ',
+    'filter trxno ',
+    'FROM FILTER PAGE: true',
+  ]);
+});
+
 test.each([
   ['a page from the route table answers from the cache', args(), ['OLD/1'], 0],
   [
