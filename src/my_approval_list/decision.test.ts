@@ -1,3 +1,4 @@
+import { setLogSinkForTests } from '../helpers/log';
 import {
   decisionOutcome,
   needsSevenDaysCheck,
@@ -67,6 +68,8 @@ test.each([
 });
 
 test('the seven-day rows show every value as text, "null" for a missing one', () => {
+  const lines: string[] = [];
+  setLogSinkForTests((line) => lines.push(line));
   const outcome = sevenDaysOutcome(
     answer(
       '[{"id":70,"trx_no":"PRM/0024","type":"Sick","date_start":"2021-03-01","date_end":"2021-03-02"}]',
@@ -88,6 +91,10 @@ test('the seven-day rows show every value as text, "null" for a missing one', ()
       },
     ],
   });
+  setLogSinkForTests(null);
+  expect(lines).toEqual([
+    expect.stringMatching(/^response data: \[\{"id":70,"trx_no":"PRM\/0024"/),
+  ]);
 });
 
 test.each([

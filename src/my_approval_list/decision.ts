@@ -1,3 +1,4 @@
+import { log } from '../helpers/log';
 import {
   classifyResult,
   isJsonObject,
@@ -123,6 +124,7 @@ export function sevenDaysOutcome(result: string): SevenDaysOutcome {
     return { kind: 'offline' };
   if (classified.kind !== 'body') return { kind: 'error' };
   const data = dataText(classified.body);
+  if (data !== null) log(`response data: ${data}`);
   if (data === '[]') return { kind: 'none' };
   const list = listIn(data);
   if (list === null) return { kind: 'error' };
@@ -144,7 +146,6 @@ export function requestSevenDays(
   api: Pick<APIHelper, 'postRequestSubmit'>,
   row: ApprovalRow,
 ): Promise<string> {
-  // The answer is not logged: the request carries the session token.
   return requestWithStoredAccount((account) =>
     api.postRequestSubmit(APPROVAL_DETAIL_PATH, {
       id: row.id ?? '',
