@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PASSWORD, person, refuse, unwrapToken } from '../test/fake-backend/fixtures';
 import { field } from '../test/fake-backend/server';
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoSecretsLogged } from './secrets';
 
 setUpBrowser();
 
@@ -25,25 +26,11 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   try {
-    assertNoSecretsLogged();
+    assertNoSecretsLogged(app);
   } finally {
     await app.close();
   }
 });
-
-/** No token, wrapped or not, and no password may reach the console. */
-function assertNoSecretsLogged() {
-  const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
-  const secrets = new Set([PASSWORD, b64(PASSWORD)]);
-  for (const name of ['budi', 'sari']) secrets.add(person(app.backend, name).token);
-  for (const req of app.backend.requests) {
-    const token = field(req, 'token');
-    if (token) secrets.add(token).add(unwrapToken(token) ?? token);
-  }
-  const text = app.consoleLines.join('\n');
-  for (const secret of secrets) assert.ok(!text.includes(secret), `the console holds ${secret}`);
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), text);
-}
 
 // pages beneath the top one stay in the document, hidden
 const rows = () => app.page.getByTestId('career-opportunity-row').filter({ visible: true });

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { format } from 'date-fns/format';
 
-import { fixtureState, person } from '../test/fake-backend/fixtures';
+import { fixtureState } from '../test/fake-backend/fixtures';
 import { field } from '../test/fake-backend/server';
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
 
@@ -31,30 +32,8 @@ const dayOf = (n: number, offset = 0) =>
 const key = (n: number) => ymd(dayOf(n));
 const isWeekday = (n: number) => dayOf(n).getDay() % 6 !== 0;
 
-/** Signs budi in by seeding the stored session, the way a finished sign-in leaves it. */
-async function signInAsBudi(): Promise<void> {
-  const budi = person(app.backend, 'budi');
-  const account = [
-    '12',
-    'Universitas Velmora',
-    budi.userid,
-    budi.name,
-    budi.username,
-    budi.bpid,
-    budi.nik,
-    budi.token,
-    budi.role,
-    budi.multipleos,
-    '',
-    '-',
-  ];
-  await app.context.addInitScript((list) => {
-    window.sessionStorage.setItem('secure:sp_current_account', JSON.stringify(list));
-  }, account);
-}
-
 async function openCalendar(): Promise<void> {
-  await signInAsBudi();
+  await storeSignedInAccount(app);
   await app.open('/calendar');
   await dayList().waitFor();
   await waitForLoaded();
@@ -85,7 +64,7 @@ async function dayEntries(): Promise<{ name: string; color: string }[]> {
 }
 
 test('the calendar tab shows this month with badges and today selected', async () => {
-  await signInAsBudi();
+  await storeSignedInAccount(app);
   await app.open('/dashboard');
   await app.page.getByRole('tab', { name: 'Calendar' }).click();
   await app.page.waitForURL(/\/calendar$/);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { field } from '../test/fake-backend/server';
 import { PASSWORD, person, TOKEN_REPLIES, unwrapToken } from '../test/fake-backend/fixtures';
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoSecretsLogged } from './secrets';
 
 setUpBrowser();
 
@@ -15,14 +16,13 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   try {
-    assertNoSecretsLogged();
+    assertNoSecretsLogged(app, typedPasswords);
   } finally {
     await app.close();
   }
 });
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
-const b64decode = (text: string) => Buffer.from(text, 'base64').toString('latin1');
 
 /** Every password typed into a field in this walk, sent or not. */
 const typedPasswords = new Set<string>();
@@ -31,27 +31,6 @@ beforeEach(() => typedPasswords.clear());
 async function typePassword(page: Page, label: string, password: string) {
   typedPasswords.add(password);
   await page.getByLabel(label, { exact: true }).fill(password);
-}
-
-/** Neither a password, its Base64, a token nor a wrapped token may reach the console. */
-function assertNoSecretsLogged() {
-  const secrets = new Set<string>([PASSWORD, b64(PASSWORD)]);
-  for (const typed of typedPasswords) secrets.add(typed).add(b64(typed));
-  for (const name of ['budi', 'sari']) secrets.add(person(app.backend, name).token);
-  for (const req of app.backend.requests) {
-    for (const [name, value] of req.fields) {
-      if (['upw', 'token', 'current_password', 'new_password'].includes(name) && value) {
-        secrets.add(value);
-        const plain = name === 'token' ? unwrapToken(value) : b64decode(value);
-        if (plain) secrets.add(plain);
-      }
-    }
-  }
-  const text = app.consoleLines.join('\n');
-  for (const secret of secrets) {
-    assert.ok(!text.includes(secret), `the console holds a secret: ${secret}`);
-  }
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), text);
 }
 
 async function openSignIn(page: Page) {
