@@ -7,7 +7,7 @@ import {
   type FormFields,
 } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
+import { accountFields } from '../helpers/models';
 import type { CalendarEvent } from '../helpers/models/records';
 import type { CalendarFilterMap } from '../navigation/routes';
 import {
@@ -397,9 +397,7 @@ export class CalendarLoader {
     if (!account) return 'ERROR|no session';
     const form: FormFields = {
       ...spec.fields(first, last),
-      cosid: account[ACCOUNT_POSITION.cosid] ?? '',
-      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-      token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
+      ...accountFields(account, ['cosid', 'bpid', 'token']),
     };
     const result = await this.api.postRequestWithTextFile(spec.cacheKey, spec.path, form, {
       isRefreshed: isRefresh,

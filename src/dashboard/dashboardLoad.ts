@@ -1,4 +1,4 @@
-import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
+import { requestWithStoredAccount } from '../helpers/globals';
 import {
   carriedAnswer,
   classifyResult,
@@ -7,10 +7,9 @@ import {
   textForm,
   valuesInTextOrder,
   type APIHelper,
-  type FormFields,
 } from '../helpers/helpers';
 import { log } from '../helpers/log';
-import { ACCOUNT_POSITION } from '../helpers/models';
+import { accountFields } from '../helpers/models';
 import { permissionListItemFromRow, type PermissionListItem } from '../helpers/models/records';
 import { MHL_TARGET_MINUTES } from '../helpers/widgets/mhlChart';
 import { requestPermissionList } from '../permission/permissionHistory';
@@ -193,11 +192,7 @@ export async function loadMHLReport(
   isRefreshed: boolean,
 ): Promise<MhlOutcome> {
   const result = await requestWithStoredAccount((account) => {
-    const form: FormFields = {
-      nik: account[ACCOUNT_POSITION.nik] ?? '',
-      token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-    };
+    const form = accountFields(account, ['nik', 'token', 'bpid']);
     return api.postRequestWithSharedPreferences(MHL_KEY, MHL_PATH, form, { isRefreshed });
   });
   return mhlOutcome(result);

@@ -1,9 +1,9 @@
-import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
-import type { APIHelper, FormFields } from '../helpers/helpers';
+import { requestWithStoredAccount } from '../helpers/globals';
+import type { APIHelper } from '../helpers/helpers';
 import { isJsonObject, readAnswerObject, textForm, toJsonText } from '../helpers/helpers/json';
 import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
-import { ACCOUNT_POSITION } from '../helpers/models';
+import { accountFields } from '../helpers/models';
 
 export const APPLICANT_DASHBOARD_KEY = 'sp_applicant_dashboard';
 export const APPLICANT_DASHBOARD_PATH = 'applicant/get_applicant_dashboard';
@@ -112,11 +112,7 @@ export function requestApplicantInfo(
   isRefreshed: boolean,
 ): Promise<string> {
   return requestWithStoredAccount((account) => {
-    const form: FormFields = {
-      applicantid: account[ACCOUNT_POSITION.applicantid] ?? '',
-      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-      token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-    };
+    const form = accountFields(account, ['applicantid', 'bpid', 'token']);
     return api.postRequestWithSharedPreferences(
       APPLICANT_DASHBOARD_KEY,
       APPLICANT_DASHBOARD_PATH,

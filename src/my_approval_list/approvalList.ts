@@ -10,7 +10,7 @@ import {
   type FormFields,
 } from '../helpers/helpers';
 import { requestWithStoredAccount } from '../helpers/globals';
-import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
+import { accountFields } from '../helpers/models';
 import {
   permissionApprovalListItemFromRow,
   type PermissionApprovalListItem,
@@ -107,11 +107,7 @@ export function approvalListOutcome(
 
 /** "bpid", "cosid" and the wrapped token, the fields that close every decision request. */
 export function sessionFields(account: readonly string[]): FormFields {
-  return {
-    bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-    cosid: account[ACCOUNT_POSITION.cosid] ?? '',
-    token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-  };
+  return accountFields(account, ['bpid', 'cosid', 'token']);
 }
 
 /** Asks for the approver's list through the text-file cache. Never rejects. */
@@ -120,12 +116,7 @@ export function requestApprovalList(
   isRefreshed: boolean,
 ): Promise<string> {
   return requestWithStoredAccount((account) => {
-    const form: FormFields = {
-      name: account[ACCOUNT_POSITION.name] ?? '',
-      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-      nik: account[ACCOUNT_POSITION.nik] ?? '',
-      token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-    };
+    const form = accountFields(account, ['name', 'bpid', 'nik', 'token']);
     return api.postRequestWithTextFile(APPROVAL_LIST_KEY, APPROVAL_LIST_PATH, form, {
       isRefreshed,
     });

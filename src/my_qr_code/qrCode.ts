@@ -1,4 +1,4 @@
-import { currentAcc, requestWithStoredAccount } from '../helpers/globals';
+import { requestWithStoredAccount } from '../helpers/globals';
 import {
   carriedAnswer,
   classifyResult,
@@ -6,9 +6,8 @@ import {
   readAnswerObject,
   textForm,
   type APIHelper,
-  type FormFields,
 } from '../helpers/helpers';
-import { ACCOUNT_POSITION } from '../helpers/models';
+import { accountFields } from '../helpers/models';
 
 export const QR_CODE_KEY = 'sp_qrcode';
 export const QR_CODE_PATH = 'profile/get_qr_code';
@@ -75,12 +74,7 @@ export function requestQRCode(
   isRefreshed: boolean,
 ): Promise<string> {
   return requestWithStoredAccount((account) => {
-    const form: FormFields = {
-      name: account[ACCOUNT_POSITION.name] ?? '',
-      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-      nik: account[ACCOUNT_POSITION.nik] ?? '',
-      token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-    };
+    const form = accountFields(account, ['name', 'bpid', 'nik', 'token']);
     return api.postRequestWithSharedPreferences(QR_CODE_KEY, QR_CODE_PATH, form, { isRefreshed });
   });
 }

@@ -3,9 +3,8 @@ import {
   readCachedResult,
   type APIHelper,
   type CachedAnswerDialog,
-  type FormFields,
 } from '../helpers/helpers';
-import { ACCOUNT_POSITION, CurrentUserAccount } from '../helpers/models';
+import { accountFields } from '../helpers/models';
 import { requestWithStoredAccount } from '../helpers/globals';
 import type { PermissionListItem } from '../helpers/models/records';
 import { readRows } from './readRows';
@@ -90,11 +89,7 @@ export function requestPermissionList(
   cacheKey: string = PERMISSION_HISTORY_KEY,
 ): Promise<string> {
   return requestWithStoredAccount((account) => {
-    const form: FormFields = {
-      bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-      cosid: account[ACCOUNT_POSITION.cosid] ?? '',
-      token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-    };
+    const form = accountFields(account, ['bpid', 'cosid', 'token']);
     return api.postRequestWithTextFile(cacheKey, PERMISSION_LIST_PATH, form, {
       isRefreshed,
     });

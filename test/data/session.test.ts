@@ -9,6 +9,7 @@ import {
 } from '../../src/helpers/globals';
 import { apiBaseUrl, parseJson, type JsonObject } from '../../src/helpers/helpers';
 import {
+  accountFields,
   ACCOUNT_POSITION,
   CurrentUserAccount,
   Project,
@@ -16,6 +17,7 @@ import {
   UserAccountsList,
 } from '../../src/helpers/models';
 import { secureStore } from '../../src/platform/secureStore';
+import { unwrapToken } from '../fake-backend/fixtures';
 
 const SecureStore = SecureStoreModule as typeof SecureStoreModule & { __reset(): void };
 
@@ -215,4 +217,13 @@ test('globals: one current account and one list; sign-out gives a fresh account 
   expect(currentAcc().spKey).toBe('sp_current_account');
   expect(projects()).toEqual([]);
   expect(new Project('1', 'x').reserved).toBe('');
+});
+
+test('accountFields reads the named positions in the order given, wrapping the token afresh', () => {
+  const account = ['C1', 'Univ', 'U1', 'Budi', 'budi', 'BP1', 'NIK1', 'tok', 'E', '0'];
+  const form = accountFields(account, ['nik', 'token', 'bpid', 'applicantid']);
+  expect(Object.keys(form)).toEqual(['nik', 'token', 'bpid', 'applicantid']);
+  expect(form).toMatchObject({ nik: 'NIK1', bpid: 'BP1', applicantid: '' });
+  expect(form.token).not.toBe('tok');
+  expect(unwrapToken(form.token)).toBe('tok');
 });

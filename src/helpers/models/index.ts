@@ -1,4 +1,5 @@
 export {
+  accountFields,
   ACCOUNT_POSITION,
   ACCOUNTS_LIST_KEY,
   CURRENT_ACCOUNT_KEY,
@@ -7,3 +8,4 @@ export {
   UserAccount,
   UserAccountsList,
 } from './session';
+export type { AccountField } from './session';

@@ -1,6 +1,6 @@
 import { secureStore } from '../../platform/secureStore';
 import { log } from '../log';
-import { apiBaseUrl } from '../helpers/apiHelper';
+import { apiBaseUrl, type FormFields } from '../helpers/apiHelper';
 import { base64OfBytes } from '../helpers/base64';
 import { isJsonObject, parseJson, textForm, toJsonText, type JsonObject } from '../helpers/json';
 
@@ -191,6 +191,22 @@ export class CurrentUserAccount {
     const inner = base64OfBytes(utf8Bytes(token + nonce));
     return base64OfBytes(utf8Bytes(`${n}${nonce}${inner}`));
   }
+}
+
+/** A form field that requests take from the stored current-account list. */
+export type AccountField = 'cosid' | 'name' | 'bpid' | 'nik' | 'applicantid' | 'token';
+
+/**
+ * The named fields of the stored current-account list, in the order given (the back end's own
+ * order for each request); a missing position sends "", and "token" is wrapped afresh.
+ */
+export function accountFields(account: readonly string[], names: readonly AccountField[]) {
+  const form: FormFields = {};
+  for (const name of names) {
+    const value = account[ACCOUNT_POSITION[name]] ?? '';
+    form[name] = name === 'token' ? CurrentUserAccount.requestToken(value) : value;
+  }
+  return form;
 }
 
 /** One company or organisation unit offered by the user check at sign-in. */

@@ -6,7 +6,7 @@ import {
   type FormFields,
 } from '../../helpers/helpers';
 import { log } from '../../helpers/log';
-import { ACCOUNT_POSITION, CurrentUserAccount } from '../../helpers/models';
+import { accountFields } from '../../helpers/models';
 import { currentAcc } from '../../helpers/globals';
 import type { PermissionApprovalHistoryListItem } from '../../helpers/models/records';
 import { readRows } from '../readRows';
@@ -79,12 +79,7 @@ export async function loadApprovalHistory(
     account = null;
   }
   if (!account) return fail();
-  const form: FormFields = {
-    bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-    cosid: account[ACCOUNT_POSITION.cosid] ?? '',
-    token: CurrentUserAccount.requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-    wfid,
-  };
+  const form: FormFields = { ...accountFields(account, ['bpid', 'cosid', 'token']), wfid };
   let answer: string;
   try {
     answer = await api.postRequest(APPROVAL_HISTORY_PATH, form);
