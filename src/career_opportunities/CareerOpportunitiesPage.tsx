@@ -1,19 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 // Imports name their modules: this page is the first one a visitor sees, so it keeps to what it
 // draws itself.
 import { colors, fonts } from '../helpers/const_ui_units';
-import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers/apiHelper';
 import { log } from '../helpers/log';
 import {
@@ -26,7 +17,7 @@ import { usePageReload, type PageLoad } from '../helpers/tab_frame/usePageReload
 import { showCachedAnswerDialog } from '../helpers/widgets/dialogs';
 import { PageFrame } from '../helpers/widgets/PageFrame';
 import { emptyDataWidget, inCardLoadingWidget, InCardFailedState } from '../helpers/widgets/states';
-import { BaseCard, CardTitle } from '../helpers/widgets/views';
+import { TitledPageCard } from '../helpers/widgets/TitledPageCard';
 import { pushNamed } from '../navigation/navigator';
 import type { CareerOpportunitiesArgs } from '../navigation/routes';
 import {
@@ -44,11 +35,8 @@ const TITLE = 'Career Opportunities';
  * applicant opens from the applicant home carries the applicant's tab bar instead.
  */
 export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpportunitiesArgs) {
-  const screen = useWindowDimensions();
   const [apiHelper] = useState(() => new APIHelper());
   const [content, setContent] = useState<CareerListContent>(LOADING);
-  // the room below the app bar: less than the screen when the tab bar is shown
-  const [room, setRoom] = useState<number | null>(null);
 
   const _loadData = useCallback<PageLoad>(
     async (isRefreshed, isLatest) => {
@@ -120,14 +108,9 @@ export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpport
       actions={fromApplicantDashboard ? undefined : <SignInAction />}
       bottomBar={fromApplicantDashboard ? <ApplicantNavBar selectedIndex={1} /> : undefined}
     >
-      <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
-        <BaseCard height={Math.min(screen.height - appBarDistance(), room ?? Infinity)}>
-          <View style={styles.card}>
-            <CardTitle title={TITLE} />
-            <View style={styles.area}>{area}</View>
-          </View>
-        </BaseCard>
-      </View>
+      <TitledPageCard title={TITLE} endAboveBottomBar>
+        {area}
+      </TitledPageCard>
     </PageFrame>
   );
 }
@@ -151,9 +134,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  room: { flex: 1 },
-  card: { flex: 1 },
-  area: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.grey },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },

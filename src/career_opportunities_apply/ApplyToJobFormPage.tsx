@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
-import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import {
-  BaseCard,
-  CardTitle,
   errorOccurredWidgetInCard,
   InCardFailedState,
   PageFrame,
@@ -18,6 +15,7 @@ import {
   showResultDialog,
   showTimedLoading,
   type DialogHandle,
+  TitledPageCard,
 } from '../helpers/widgets';
 import { DropDown, type DropDownEntry } from '../helpers/widgets/DropDown';
 import { pushNamed } from '../navigation/navigator';
@@ -47,7 +45,6 @@ const closeDialog = (dialog: DialogHandle) => dialog.close();
 
 /** The application for one open position: name, e-mail, gender, birth city and birth date. */
 export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
-  const screen = useWindowDimensions();
   const [apiHelper] = useState(() => new APIHelper());
   const [input, setInput] = useState<ApplicationInput>({
     fullName: '',
@@ -209,20 +206,13 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
 
   return (
     <PageFrame>
-      <BaseCard height={screen.height - appBarDistance()}>
-        <View style={styles.card}>
-          <CardTitle title="Apply to Job" />
-          <View style={styles.area}>{content}</View>
-        </View>
-      </BaseCard>
+      <TitledPageCard title="Apply to Job">{content}</TitledPageCard>
       <DatePickerHost />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
-  area: { flex: 1 },
   form: { paddingHorizontal: 24, paddingVertical: 8, alignItems: 'stretch' },
   gap: { marginTop: 12 },
   submit: { marginVertical: 20 },

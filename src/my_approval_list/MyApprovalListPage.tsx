@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
-  BaseCard,
-  CardTitle,
   IconButton,
   ListStateArea,
   PageFrame,
   showCachedAnswerDialog,
+  TitledPageCard,
 } from '../helpers/widgets';
 import { pushScreen } from '../navigation/navigator';
 import type { MyApprovalListArgs } from '../navigation/routes';
@@ -41,7 +39,6 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
   const screen = useWindowDimensions();
   const [api] = useState(() => new APIHelper());
   const [content, setContent] = useState<ApprovalListContent>(LOADING);
-  const [roomHeight, setRoomHeight] = useState(Number.POSITIVE_INFINITY);
   const filter = useRef(props);
   const filterStructJson = useRef('');
   // whether a sick leave's seven-day check is under way; the decision's flow keeps its own copy
@@ -145,20 +142,9 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
       actions={<IconButton icon="filter-list" label="Filter" onPress={_showFilterPage} />}
       bottomBar={<BottomNavBar frame={frame} />}
     >
-      {/* the card ends above the bottom bar, so the list's last row can be scrolled to */}
-      <View style={styles.room} onLayout={(e) => setRoomHeight(e.nativeEvent.layout.height)}>
-        <BaseCard height={Math.min(screen.height - appBarDistance(), roomHeight)}>
-          <View style={styles.card}>
-            <CardTitle title={TITLE} />
-            <View style={styles.card}>{area}</View>
-          </View>
-        </BaseCard>
-      </View>
+      <TitledPageCard title={TITLE} endAboveBottomBar>
+        {area}
+      </TitledPageCard>
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  room: { flex: 1 },
-  card: { flex: 1 },
-});

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../helpers/log';
 import { PermissionListItem } from '../helpers/models/records';
 import { useAppLifecycleReload, usePageReload, type PageLoad } from '../helpers/tab_frame';
 import {
-  BaseCard,
-  CardTitle,
   IconButton,
   ListStateArea,
   PageFrame,
   showCachedAnswerDialog,
+  TitledPageCard,
 } from '../helpers/widgets';
 import { pushNamed, resetTo } from '../navigation/navigator';
 import type { PermissionHistoryArgs } from '../navigation/routes';
@@ -30,7 +28,6 @@ const TITLE = 'Permission History';
 
 /** The employee's own permission requests, filtered on the device when the filter page asked. */
 export function PermissionHistoryPage(props: PermissionHistoryArgs) {
-  const screen = useWindowDimensions();
   const [api] = useState(() => new APIHelper());
   const [content, setContent] = useState<HistoryContent>(LOADING);
   // Filter once, after the first answer that is read; later loads show the whole list.
@@ -131,19 +128,12 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
         </View>
       }
     >
-      <BaseCard height={screen.height - appBarDistance()}>
-        <View style={styles.card}>
-          <CardTitle title={TITLE} />
-          <View style={styles.area}>{area}</View>
-        </View>
-      </BaseCard>
+      <TitledPageCard title={TITLE}>{area}</TitledPageCard>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
-  area: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   actions: { flexDirection: 'row' },
 });
