@@ -4,28 +4,23 @@
  */
 import { filterApprovalList } from '../../src/my_approval_list/filter';
 import { time } from '../benchTiming';
+import { sampleDay, sampleYear } from './support/sampleDays';
 
 const ROWS = 10_000;
 const codes = ['QXSC', 'QXLV', 'QXLO', 'QXSY', 'QXOT'];
 const names = ['Dewi Lestari', 'Agus Pratama', 'Rina Kusuma', 'Tono Wijaya', 'Maya Sari'];
 const reasons = ['Sakit tifus, rawat jalan', 'Mengisi seminar di Surabaya', 'Mudik', 'Kontrol'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 const rows = Array.from({ length: ROWS }, (_, i) => {
-  const month = (i % 12) + 1;
-  const day = (i % 28) + 1;
-  const year = 2015 + (i % 10);
+  const day = sampleDay(i);
   return {
     id: String(i),
-    trxNo: `PRM/${year}/${String(i).padStart(5, '0')}`,
+    trxNo: `PRM/${sampleYear(i)}/${String(i).padStart(5, '0')}`,
     code: codes[i % codes.length],
     empName: names[i % names.length],
     reason: reasons[i % reasons.length],
-    dateStart: `${year}-${pad(month)}-${pad(day)}`,
-    dateEnd: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 17:00:00' : ''}`,
+    dateStart: day,
+    dateEnd: `${day}${i % 3 === 0 ? ' 17:00:00' : ''}`,
   };
 });
 

@@ -4,27 +4,22 @@
  */
 import { filterPageSources, filterPermissions } from '../../src/permission/filter';
 import { time } from '../benchTiming';
+import { sampleDay, sampleYear } from './support/sampleDays';
 
 const ROWS = 10_000;
 const types = ['Sick Leave', 'Annual Leave', 'Overtime Exchange', 'Unpaid Leave', 'Half Day Leave'];
 const statuses = ['Waiting Approval', 'Final Approve', 'Reject', 'Draft'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 const rows = Array.from({ length: ROWS }, (_, i) => {
-  const month = (i % 12) + 1;
-  const day = (i % 28) + 1;
-  const year = 2015 + (i % 10);
+  const day = sampleDay(i);
   return {
     id: String(i),
-    trxNo: `PRM/${year}/${String(i).padStart(5, '0')}`,
+    trxNo: `PRM/${sampleYear(i)}/${String(i).padStart(5, '0')}`,
     permissionType: `QX${i % 7}`,
     permissionTypeDesc: types[i % types.length],
     permissionDuration: '1 day',
-    startDate: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 08:00:00' : ''}`,
-    endDate: `${year}-${pad(month)}-${pad(day)}${i % 3 === 0 ? ' 17:00:00' : ''}`,
+    startDate: `${day}${i % 3 === 0 ? ' 08:00:00' : ''}`,
+    endDate: `${day}${i % 3 === 0 ? ' 17:00:00' : ''}`,
     docStatus: String(i % 4),
     docStatusDesc: statuses[i % statuses.length],
     reason: 'Family matters',
