@@ -16,7 +16,7 @@ import {
 import { pushNamed } from '../navigation/navigator';
 import type { CalendarArgs } from '../navigation/routes';
 import { openApprovalHistory } from '../permission/approval_history';
-import { dayKeyOf, type DayKey } from './calendarDays';
+import { dayKeyOf, type DayKey } from '../helpers/helpers/localDate';
 import { CalendarLoader, refreshDialogs } from './calendarLoader';
 import { _showColorLegend } from './ColorLegend';
 import { EventList } from './EventList';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../helpers/const_ui_units';
 import { AppText } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
-import type { DayKey } from './calendarDays';
+import { type DayKey } from '../helpers/helpers/localDate';
 
 export interface DayCellProps {
   /** The cell's day; null for a cell before the 1st or after the last day (blank, takes no tap). */

@@ -6,7 +6,8 @@ import { colors } from '../helpers/const_ui_units';
 import type { CalendarEvent } from '../helpers/models/records';
 import { AppText, IconButton } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
-import { monthGrid, monthSpan, monthSpanOf, type DayKey, type MonthSpan } from './calendarDays';
+import { type DayKey } from '../helpers/helpers/localDate';
+import { monthGrid, monthSpan, monthSpanOf, type MonthSpan } from './calendarDays';
 import { DayCell } from './DayCell';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -1,5 +1,12 @@
 /** @jest-environment ./test/calendar/daylightSavingEnvironment.js */
-import { dayKeyOf, getDateOnly, monthGrid, monthSpan, _getFirstAndLastDates } from './calendarDays';
+import {
+  calendarDaysBetween,
+  dayKeyOf,
+  deviceDateOfDayKey,
+  getDateOnly,
+  wallClockKey,
+} from '../helpers/helpers/localDate';
+import { monthGrid, monthSpan, _getFirstAndLastDates } from './calendarDays';
 import { fileCalendarRows, type DayEvents } from './calendarEntries';
 
 test('the tests run in a zone whose clocks change at midnight', () => {
@@ -34,4 +41,15 @@ test('days of the device clock keep their calendar date across both changes', ()
   expect(september[0]).toBe('2024-09-01');
   expect(september[7]).toBe('2024-09-08');
   expect(september.filter((day) => day !== null)).toHaveLength(30);
+});
+
+test('the form and the pickers count and name days across both changes', () => {
+  expect(calendarDaysBetween('2024-09-07', '2024-09-09')).toBe(2);
+  expect(calendarDaysBetween('2024-04-06', '2024-04-07')).toBe(1);
+  // the day without midnight starts at 01:00 and is still the 8th
+  const september8 = deviceDateOfDayKey('2024-09-08') as Date;
+  expect([dayKeyOf(september8), september8.getHours()]).toEqual(['2024-09-08', 1]);
+  const sameWallClock =
+    wallClockKey('2024-04-06', '23:30:00')! < wallClockKey('2024-04-07', '00:10:00')!;
+  expect(sameWallClock).toBe(true);
 });

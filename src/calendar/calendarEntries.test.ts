@@ -1,6 +1,7 @@
 import { CalendarEvent, type PermissionEvent } from '../helpers/models/records';
 import { _getEventLegendColor, entryColor } from './calendarColors';
-import { _getFirstAndLastDates, dayKeyOf, monthGrid, monthSpan } from './calendarDays';
+import { dayKeyOf } from '../helpers/helpers/localDate';
+import { _getFirstAndLastDates, monthGrid, monthSpan } from './calendarDays';
 import { fileCalendarRows, filePermissionCalendar, type DayEvents } from './calendarEntries';
 import { entryTimes } from './EventList';
 

@@ -9,7 +9,8 @@ import {
 // the record modules themselves, so that reading and filing stay free of any view code
 import { CalendarEvent, PermissionEvent } from '../helpers/models/records/calendarEvent';
 import { calendarColors } from './calendarColors';
-import { dayNumberOf, type DayKey, type MonthSpan } from './calendarDays';
+import { dayNumberOf, type DayKey } from '../helpers/helpers/localDate';
+import { type MonthSpan } from './calendarDays';
 
 /**
  * Reading the three calendar answers into entries and filing each entry under the days it covers.

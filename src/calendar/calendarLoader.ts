@@ -15,10 +15,12 @@ import {
   dayNumberOf,
   dayKeyOfNumber,
   getDateOnly,
+  type DayKey,
+} from '../helpers/helpers/localDate';
+import {
   monthSpanOf,
   shortNumericDate,
   _getFirstAndLastDates,
-  type DayKey,
   type MonthSpan,
 } from './calendarDays';
 import {

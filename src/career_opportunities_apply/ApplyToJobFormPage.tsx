@@ -21,7 +21,7 @@ import { DropDown, type DropDownEntry } from '../helpers/widgets/DropDown';
 import { pushNamed } from '../navigation/navigator';
 import type { ApplyToJobFormArgs } from '../navigation/routes';
 import { DatePickerHost, pickDate } from '../platform/datePicker';
-import { isoDay } from '../platform/pickerRange';
+import { dayKeyOf } from '../helpers/helpers/localDate';
 import { FormTextField, PickerField } from '../permission_form/formFields';
 import {
   applicationForm,
@@ -92,7 +92,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
   const _selectBirthdate = async () => {
     const now = new Date();
     const picked = await pickDate({ initialDate: now, ...birthdateRange(now) });
-    if (picked && alive.current) change('birthdate', 'birthdate', isoDay(picked));
+    if (picked && alive.current) change('birthdate', 'birthdate', dayKeyOf(picked));
   };
 
   const _sendMailToApplicant = async (applicantId: string, loading: DialogHandle) => {

@@ -1,4 +1,4 @@
-import { readLocalDateTime, startOfDay, startOfNextDay } from '../permission/localDate';
+import { readLocalDateTime, startOfDay, startOfNextDay } from '../helpers/helpers/localDate';
 
 /** The fields of an approval row that the on-device filter reads. */
 export interface FilterableApprovalRow {

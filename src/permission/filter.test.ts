@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { filterPageSources, filterPermissions, menuEntries, type FilterableRow } from './filter';
-import { formatDeviceDate, readLocalDateTime, toDeviceDate } from './localDate';
+import { dayKeyOf, readLocalDateTime, toDeviceDate } from '../helpers/helpers/localDate';
 
 type Row = FilterableRow & { id: string };
 
@@ -214,7 +214,7 @@ test('menuEntries adds a selection the list lacks', () => {
 // Runs the date reading in a child process whose clock lies in another time zone: east of UTC a
 // "yyyy-MM-dd" read as UTC would fall on a wrong hour, west of it on the day before.
 function inTimeZone(tz: string, expression: string): unknown {
-  const script = `const m = require('./src/permission/localDate.ts');
+  const script = `const m = require('./src/helpers/helpers/localDate.ts');
     const f = require('./src/permission/filter.ts');
     process.stdout.write(JSON.stringify(${expression}));`;
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
@@ -230,10 +230,10 @@ test.each(['America/New_York', 'Asia/Jakarta'])('dates stay local calendar days 
     `[
       f.filterPageSources([{ startDate: '1999-12-31', endDate: '3000-01-05 23:30:00' }]),
       (() => { const d = m.toDeviceDate('2025-02-01'); return [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]; })(),
-      m.formatDeviceDate(new Date(2025, 1, 1, 0, 0)),
+      m.dayKeyOf(new Date(2025, 1, 1, 0, 0)),
       f.filterPermissions([{ endDate: '2021-03-31 23:00:00' }, { endDate: '2021-04-01' }], { filterDateTo: '2021-03-31' }).length,
       m.readLocalDateTime('2021-03-01T00:00:00Z') === m.readLocalDateTime(
-        (() => { const d = new Date(Date.UTC(2021, 2, 1)); return m.formatDeviceDate(d) + ' ' +
+        (() => { const d = new Date(Date.UTC(2021, 2, 1)); return m.dayKeyOf(d) + ' ' +
           String(d.getHours()).padStart(2, '0') + ':00'; })()),
     ]`,
   );
@@ -256,6 +256,6 @@ test('a "yyyy-MM-dd" becomes the local midnight of that day', () => {
   expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
     2025, 1, 1, 0,
   ]);
-  expect(formatDeviceDate(date)).toBe('2025-02-01');
+  expect(dayKeyOf(date)).toBe('2025-02-01');
   expect(toDeviceDate('2025-02-30')).toBeNull();
 });

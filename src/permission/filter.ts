@@ -4,7 +4,7 @@ import {
   startOfDay,
   startOfNextDay,
   type LocalKey,
-} from './localDate';
+} from '../helpers/helpers/localDate';
 
 /** The fields of a permission row that the on-device filter and the filter page read. */
 export interface FilterableRow {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DropDown } from '../helpers/widgets/DropDown';
 import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navigation/routes';
 import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
-import { toDeviceDate } from '../permission/localDate';
+import { toDeviceDate } from '../helpers/helpers/localDate';
 import { filterFieldStyle, FilterPage, FilterTextField, useFilterDate } from './filterForm';
 
 function given(text: string | null | undefined): text is string {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
-import { formatDeviceDate, toDeviceDate } from '../permission/localDate';
+import { dayKeyOf, toDeviceDate } from '../helpers/helpers/localDate';
 import { DatePickerHost, pickDate, type DatePickOptions } from '../platform/datePicker';
 
 /** What the filter pages share: their frame, the date fields, a text field and the two buttons. */
@@ -129,7 +129,7 @@ export function useFilterDate(
     const day = await pickDate({ initialDate, ...limits });
     if (!day) return;
     setLastPicked(day);
-    setText(formatDeviceDate(day));
+    setText(dayKeyOf(day));
   };
   const reset = () => {
     setText('');

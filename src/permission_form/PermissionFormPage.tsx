@@ -30,6 +30,7 @@ import {
 } from '../helpers/helpers';
 import type { CalendarFilterMap } from '../helpers/helpers';
 import { downloadIntoFolder } from '../helpers/helpers/downloads';
+import { timeOfDayOf } from '../helpers/helpers/localDate';
 import { log } from '../helpers/log';
 import { ACCOUNT_POSITION } from '../helpers/models';
 import {
@@ -226,7 +227,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   const selectTime = async (field: 'start' | 'end') => {
     if (field === 'end' && formRef.current.isEndLocked) return;
     const now = new Date();
-    const chosen = await pickTime({ hour: now.getHours(), minute: now.getMinutes() });
+    const chosen = await pickTime(timeOfDayOf(now));
     if (chosen) update((s) => chooseTime(s, field, chosen));
   };
 

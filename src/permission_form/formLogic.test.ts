@@ -1,6 +1,6 @@
+import { calendarDaysBetween } from '../helpers/helpers/localDate';
 import {
   buildSaveMap,
-  calendarDaysBetween,
   checkSubmit,
   chooseDate,
   chooseTime,

@@ -4,6 +4,15 @@
  * request and the reading of the pending-overtime and upload answers. The page draws and wires.
  */
 
+import {
+  calendarDaysBetween,
+  dayKeyOf,
+  deviceDateTime,
+  formatTime,
+  timeOfDayOf,
+  wallClockKey,
+  type TimeOfDay,
+} from '../helpers/helpers/localDate';
 import { classifyResult } from '../helpers/helpers/resultString';
 
 export interface DropdownItem {
@@ -11,11 +20,6 @@ export interface DropdownItem {
   label: string;
   /** The value stored when the entry is chosen. */
   value: string;
-}
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
 }
 
 /** Which parts of the form the chosen permission type shows. */
@@ -148,8 +152,8 @@ export function initialFormState(now: Date): FormState {
     startDate: now,
     startDate2: null,
     endDate: now,
-    startTime: { hour: now.getHours(), minute: now.getMinutes() },
-    endTime: { hour: now.getHours(), minute: now.getMinutes() },
+    startTime: timeOfDayOf(now),
+    endTime: timeOfDayOf(now),
     startDateText: '',
     startDate2Text: '',
     endDateText: '',
@@ -171,71 +175,12 @@ export function initialFormState(now: Date): FormState {
 // ---------------------------------------------------------------------------------------------
 // Dates and times
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local date. */
-export function formatDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** "HH:mm:ss" of a time of day, seconds 0. */
-export function formatTime(time: TimeOfDay): string {
-  return `${pad2(time.hour)}:${pad2(time.minute)}:00`;
-}
-
-interface DateParts {
-  year: number;
-  month: number;
-  day: number;
-}
-
-function parseDateText(text: string): DateParts | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-}
-
-function parseTimeText(text: string): { hour: number; minute: number; second: number } | null {
-  const match = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(text.trim());
-  if (!match) return null;
-  return { hour: Number(match[1]), minute: Number(match[2]), second: Number(match[3] ?? 0) };
-}
-
-/** A "yyyy-MM-dd" and a "HH:mm:ss" text read as a local date and time; none when unreadable. */
-export function parseLocalDateTime(dateText: string, timeText: string): Date | null {
-  const d = parseDateText(dateText);
-  const t = parseTimeText(timeText);
-  if (!d || !t) return null;
-  return new Date(d.year, d.month - 1, d.day, t.hour, t.minute, t.second);
-}
-
-/** Orders a date text and a time text on the wall clock: one number per minute and second. */
-function wallClockKey(dateText: string, timeText: string): number | null {
-  const d = parseDateText(dateText);
-  const t = parseTimeText(timeText);
-  if (!d || !t) return null;
-  return Date.UTC(d.year, d.month - 1, d.day, t.hour, t.minute, t.second);
-}
-
-/**
- * Calendar days from one "yyyy-MM-dd" to another. Counted on the calendar itself, so a day on
- * which the clocks change still counts as one day. None when either text is unreadable.
- */
-export function calendarDaysBetween(fromText: string, toText: string): number | null {
-  const from = parseDateText(fromText);
-  const to = parseDateText(toText);
-  if (!from || !to) return null;
-  const fromDay = Date.UTC(from.year, from.month - 1, from.day);
-  const toDay = Date.UTC(to.year, to.month - 1, to.day);
-  return Math.round((toDay - fromDay) / 86_400_000);
-}
-
 const QXSY_HOURS = 3;
 
 /** The end of a QXSY request: three hours after its start; none without a start date and time. */
 export function qxsyEnd(startDateText: string, startTimeText: string): Date | null {
   if (!startDateText || !startTimeText) return null;
-  const start = parseLocalDateTime(startDateText, startTimeText);
+  const start = deviceDateTime(startDateText, startTimeText);
   if (!start) return null;
   return new Date(start.getTime() + QXSY_HOURS * 3_600_000);
 }
@@ -250,7 +195,7 @@ export function qxsyEndForSave(
 ): { dateEnd: string; timeEnd: string } | null {
   const end = qxsyEnd(startDateText, startTimeText);
   if (!end) return null;
-  return { dateEnd: formatDate(end), timeEnd: `${end.getHours()}:${end.getMinutes()}:00` };
+  return { dateEnd: dayKeyOf(end), timeEnd: `${end.getHours()}:${end.getMinutes()}:00` };
 }
 
 /** The first and the last day a date dialog offers: 1 January of last year and of next year. */
@@ -270,7 +215,7 @@ export function chooseDate<S extends FormState>(
   field: 'start' | 'end' | 'start2',
   date: Date,
 ): S {
-  const text = formatDate(date);
+  const text = dayKeyOf(date);
   let next: S;
   if (field === 'start') next = { ...state, startDate: date, startDateText: text };
   else if (field === 'end') next = { ...state, endDate: date, endDateText: text };
@@ -295,11 +240,11 @@ export function withQxsyEnd<S extends FormState>(state: S): S {
   if (state.selectedPermissionType !== 'QXSY') return state;
   const end = qxsyEnd(state.startDateText, state.startTimeText);
   if (!end) return state;
-  const endTime = { hour: end.getHours(), minute: end.getMinutes() };
+  const endTime = timeOfDayOf(end);
   return {
     ...state,
     endDate: end,
-    endDateText: formatDate(end),
+    endDateText: dayKeyOf(end),
     endTime,
     endTimeText: formatTime(endTime),
   };

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 import { dateRequests } from './datePickerRequests';
 import { PickerDialogFrame, usePickerRequest } from './pickerDialog';
-import { openingDay, startOfLocalDay, type DatePickOptions } from './pickerRange';
+import { getDateOnly } from '../helpers/helpers/localDate';
+import { openingDay, type DatePickOptions } from './pickerRange';
 
 export type { DatePickOptions } from './pickerRange';
 
@@ -16,8 +17,8 @@ export type { DatePickOptions } from './pickerRange';
  */
 export function pickDate(options: DatePickOptions): Promise<Date | null> {
   const value = openingDay(options);
-  const firstDate = startOfLocalDay(options.firstDate);
-  const lastDate = startOfLocalDay(options.lastDate);
+  const firstDate = getDateOnly(options.firstDate);
+  const lastDate = getDateOnly(options.lastDate);
   if (Platform.OS !== 'android') return dateRequests.open({ value, firstDate, lastDate });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
@@ -25,8 +26,7 @@ export function pickDate(options: DatePickOptions): Promise<Date | null> {
       minimumDate: firstDate,
       maximumDate: lastDate,
       mode: 'date',
-      onChange: (event, date) =>
-        resolve(event.type === 'set' && date ? startOfLocalDay(date) : null),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? getDateOnly(date) : null),
     });
   });
 }
@@ -40,7 +40,7 @@ export function DatePickerHost() {
     <PickerDialogFrame
       variant="device"
       onCancel={() => request.resolve(null)}
-      onOk={() => request.resolve(startOfLocalDay(value))}
+      onOk={() => request.resolve(getDateOnly(value))}
     >
       <DateTimePicker
         value={value}

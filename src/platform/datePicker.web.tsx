@@ -2,13 +2,8 @@ import { createElement, useState } from 'react';
 
 import { dateRequests } from './datePickerRequests';
 import { PickerDialogFrame, pickerInputStyle, usePickerRequest } from './pickerDialog';
-import {
-  dayFromIso,
-  isoDay,
-  openingDay,
-  startOfLocalDay,
-  type DatePickOptions,
-} from './pickerRange';
+import { deviceDateOfDayKey, dayKeyOf, getDateOnly } from '../helpers/helpers/localDate';
+import { openingDay, type DatePickOptions } from './pickerRange';
 
 export type { DatePickOptions } from './pickerRange';
 
@@ -20,16 +15,16 @@ export type { DatePickOptions } from './pickerRange';
 export function pickDate(options: DatePickOptions): Promise<Date | null> {
   return dateRequests.open({
     value: openingDay(options),
-    firstDate: startOfLocalDay(options.firstDate),
-    lastDate: startOfLocalDay(options.lastDate),
+    firstDate: getDateOnly(options.firstDate),
+    lastDate: getDateOnly(options.lastDate),
   });
 }
 
 export function DatePickerHost() {
   const [value, setValue] = useState('');
-  const request = usePickerRequest(dateRequests, (next) => setValue(isoDay(next.value)));
+  const request = usePickerRequest(dateRequests, (next) => setValue(dayKeyOf(next.value)));
   if (!request) return null;
-  const day = dayFromIso(value);
+  const day = deviceDateOfDayKey(value);
   const choice = day && day >= request.firstDate && day <= request.lastDate ? day : null;
   return (
     <PickerDialogFrame
@@ -42,8 +37,8 @@ export function DatePickerHost() {
       {createElement('input', {
         type: 'date',
         value,
-        min: isoDay(request.firstDate),
-        max: isoDay(request.lastDate),
+        min: dayKeyOf(request.firstDate),
+        max: dayKeyOf(request.lastDate),
         'aria-label': 'Date',
         onChange: (event: { target: { value: string } }) => setValue(event.target.value),
         style: pickerInputStyle,

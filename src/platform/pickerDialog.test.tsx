@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { DatePickerHost, pickDate } from './datePicker';
-import { dayFromIso, isoDay } from './pickerRange';
+import { deviceDateOfDayKey, dayKeyOf } from '../helpers/helpers/localDate';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -15,7 +15,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
 });
 
-const day = (text: string) => dayFromIso(text) as Date;
+const day = (text: string) => deviceDateOfDayKey(text) as Date;
 const range = { firstDate: day('2025-01-01'), lastDate: day('2025-12-31') };
 
 test.each([
@@ -34,7 +34,7 @@ test.each([
   if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   else fireEvent.press(screen.getByText(action));
   const result = await chosen;
-  expect(result && [isoDay(result), result.getHours(), result.getMinutes()]).toEqual(
+  expect(result && [dayKeyOf(result), result.getHours(), result.getMinutes()]).toEqual(
     expected && [expected, 0, 0],
   );
   expect(screen.queryByText('OK')).toBeNull();

@@ -1,7 +1,8 @@
 import { dateRequests } from './datePickerRequests';
-import { dayFromIso, isoDay, openingDay } from './pickerRange';
+import { deviceDateOfDayKey, dayKeyOf } from '../helpers/helpers/localDate';
+import { openingDay } from './pickerRange';
 
-const day = (text: string) => dayFromIso(text) as Date;
+const day = (text: string) => deviceDateOfDayKey(text) as Date;
 const range = (value: string) => ({
   value: day(value),
   firstDate: day('2000-01-01'),
@@ -18,24 +19,24 @@ test.each([
     firstDate: day('2000-01-01'),
     lastDate: day('2999-12-31'),
   };
-  expect(isoDay(openingDay(options))).toBe(opened);
+  expect(dayKeyOf(openingDay(options))).toBe(opened);
 });
 
 test('without an initial date the picker opens on today', () => {
   const today = new Date();
   const options = { firstDate: day('2000-01-01'), lastDate: day('2999-12-31') };
-  expect(isoDay(openingDay(options))).toBe(isoDay(today));
+  expect(dayKeyOf(openingDay(options))).toBe(dayKeyOf(today));
 });
 
-test('dayFromIso reads real days only', () => {
-  expect(dayFromIso('2024-02-29')?.getDate()).toBe(29);
-  expect(dayFromIso('2023-02-29')).toBeNull();
-  expect(dayFromIso('')).toBeNull();
+test('deviceDateOfDayKey reads real days only', () => {
+  expect(deviceDateOfDayKey('2024-02-29')?.getDate()).toBe(29);
+  expect(deviceDateOfDayKey('2023-02-29')).toBeNull();
+  expect(deviceDateOfDayKey('')).toBeNull();
 });
 
 test('a second request cancels the open one', async () => {
   const seen: (string | null)[] = [];
-  const stop = dateRequests.watch((r) => seen.push(r ? isoDay(r.value) : null));
+  const stop = dateRequests.watch((r) => seen.push(r ? dayKeyOf(r.value) : null));
   const first = dateRequests.open(range('2025-01-01'));
   const second = dateRequests.open(range('2025-01-02'));
   await expect(first).resolves.toBeNull();

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PickerDialogFrame, usePickerRequest } from './pickerDialog';
-import { timeRequests, type TimeOfDay } from './timePickerRequests';
+import { timeOfDayOf, type TimeOfDay } from '../helpers/helpers/localDate';
+import { timeRequests } from './timePickerRequests';
 
-export type { TimeOfDay } from './timePickerRequests';
+export type { TimeOfDay } from '../helpers/helpers/localDate';
 
 function dateAt(time: TimeOfDay): Date {
   const date = new Date();
@@ -24,12 +25,7 @@ export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
       value: dateAt(initial),
       mode: 'time',
       is24Hour: true,
-      onChange: (event, date) =>
-        resolve(
-          event.type === 'set' && date
-            ? { hour: date.getHours(), minute: date.getMinutes() }
-            : null,
-        ),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? timeOfDayOf(date) : null),
     });
   });
 }
@@ -43,7 +39,7 @@ export function TimePickerHost() {
     <PickerDialogFrame
       variant="device"
       onCancel={() => request.resolve(null)}
-      onOk={() => request.resolve({ hour: value.getHours(), minute: value.getMinutes() })}
+      onOk={() => request.resolve(timeOfDayOf(value))}
     >
       <DateTimePicker
         value={value}

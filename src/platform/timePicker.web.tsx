@@ -1,11 +1,10 @@
 import { createElement, useState } from 'react';
 
 import { PickerDialogFrame, pickerInputStyle, usePickerRequest } from './pickerDialog';
-import { timeRequests, type TimeOfDay } from './timePickerRequests';
+import { hourMinuteText, type TimeOfDay } from '../helpers/helpers/localDate';
+import { timeRequests } from './timePickerRequests';
 
-export type { TimeOfDay } from './timePickerRequests';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export type { TimeOfDay } from '../helpers/helpers/localDate';
 
 /**
  * Browser stand-in of the time dialog: a time input in a dialog drawn by `TimePickerHost`. Yields
@@ -17,9 +16,7 @@ export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
 
 export function TimePickerHost() {
   const [value, setValue] = useState('');
-  const request = usePickerRequest(timeRequests, (next) =>
-    setValue(`${pad2(next.initial.hour)}:${pad2(next.initial.minute)}`),
-  );
+  const request = usePickerRequest(timeRequests, (next) => setValue(hourMinuteText(next.initial)));
   if (!request) return null;
   const match = /^(\d{1,2}):(\d{2})/.exec(value);
   const choice = match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;

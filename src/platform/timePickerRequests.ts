@@ -1,9 +1,6 @@
 import { createPickerChannel, type PickerRequest } from './pickerDialog';
 
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+import type { TimeOfDay } from '../helpers/helpers/localDate';
 
 /** What the time dialog host draws: the time of day it opens on. */
 export interface TimeDialogOptions {

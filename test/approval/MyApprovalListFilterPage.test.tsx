@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApprovalListFilterPage } from '../../src/my_approval_list_filter/MyApprovalListFilterPage';
 import * as navigator from '../../src/navigation/navigator';
 import { routeArguments, type MyApprovalListFilterArgs } from '../../src/navigation/routes';
-import { formatDeviceDate } from '../../src/permission/localDate';
+import { dayKeyOf } from '../../src/helpers/helpers/localDate';
 import { pickDate, type DatePickOptions } from '../../src/platform/datePicker';
 
 jest.mock('../../src/platform/datePicker', () => ({
@@ -87,13 +87,13 @@ test('the filter in force shows for editing and is applied with the changes', as
 test('the "From Date" picker opens on the given date after a pick and after Reset; a cancel keeps the text', async () => {
   render(<MyApprovalListFilterPage {...inForce} />);
   const openedOn = () =>
-    formatDeviceDate((pickDateMock.mock.calls.at(-1)?.[0] as DatePickOptions).initialDate as Date);
+    dayKeyOf((pickDateMock.mock.calls.at(-1)?.[0] as DatePickOptions).initialDate as Date);
   pickDateMock.mockResolvedValueOnce(new Date(2025, 4, 20));
   fireEvent.press(field('From Date'));
   await screen.findByText('2025-05-20');
   expect(openedOn()).toBe('2025-02-01');
   const limits = pickDateMock.mock.calls[0][0];
-  expect([formatDeviceDate(limits.firstDate), formatDeviceDate(limits.lastDate)]).toEqual([
+  expect([dayKeyOf(limits.firstDate), dayKeyOf(limits.lastDate)]).toEqual([
     '2016-01-01',
     '2099-12-31',
   ]);
@@ -117,7 +117,7 @@ test('"To Date" without a given date opens on the last pick; Reset clears every 
   await screen.findByText('2030-01-15');
   pickDateMock.mockResolvedValueOnce(null);
   fireEvent.press(field('To Date'));
-  expect(formatDeviceDate(pickDateMock.mock.calls[1][0].initialDate as Date)).toBe('2030-01-15');
+  expect(dayKeyOf(pickDateMock.mock.calls[1][0].initialDate as Date)).toBe('2030-01-15');
 
   fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
   expect(screen.getByRole('button', { name: 'Select permission type' })).toBeTruthy();

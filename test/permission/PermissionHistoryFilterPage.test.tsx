@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PermissionHistoryFilterPage } from '../../src/permission_filter/PermissionHistoryFilterPage';
-import { formatDeviceDate } from '../../src/permission/localDate';
+import { dayKeyOf } from '../../src/helpers/helpers/localDate';
 import { pickDate, type DatePickOptions } from '../../src/platform/datePicker';
 
 jest.mock('expo-font', () => ({
@@ -47,9 +47,9 @@ test('opened without a filter: empty fields, hints, pickers on today within the 
   expect(screen.getByRole('button', { name: 'Select Permission Type' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'From Date' }));
   const options = pickDateMock.mock.calls[0][0] as DatePickOptions;
-  expect(formatDeviceDate(options.initialDate as Date)).toBe(formatDeviceDate(new Date()));
-  expect(formatDeviceDate(options.firstDate)).toBe('1999-12-31');
-  expect(formatDeviceDate(options.lastDate)).toBe('2999-12-31');
+  expect(dayKeyOf(options.initialDate as Date)).toBe(dayKeyOf(new Date()));
+  expect(dayKeyOf(options.firstDate)).toBe('1999-12-31');
+  expect(dayKeyOf(options.lastDate)).toBe('2999-12-31');
 });
 
 test.each([
@@ -85,7 +85,7 @@ test.each([
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     pickDateMock.mockResolvedValueOnce(null);
     fireEvent.press(dateField);
-    const openedOn = pickDateMock.mock.calls.map((c) => formatDeviceDate(c[0].initialDate as Date));
+    const openedOn = pickDateMock.mock.calls.map((c) => dayKeyOf(c[0].initialDate as Date));
     expect(openedOn).toEqual(['2025-02-01', '2025-02-01', '2025-02-01']);
   },
 );
