@@ -2,7 +2,6 @@ import {
   entriesInTextOrder,
   isJsonObject,
   parseJson,
-  textForm,
   valuesInTextOrder,
   type JsonObject,
 } from '../helpers/helpers/json';
@@ -11,6 +10,7 @@ import { CalendarEvent, PermissionEvent } from '../helpers/models/records/calend
 import { calendarColors } from './calendarColors';
 import { dayNumberOf, type DayKey } from '../helpers/helpers/localDate';
 import { type MonthSpan } from './calendarDays';
+import { textNullAsWord } from '../helpers/models/records/memberText';
 
 /**
  * Reading the three calendar answers into entries and filing each entry under the days it covers.
@@ -51,7 +51,7 @@ function academicColor(backgroundColor: string): string {
 function memberText(row: JsonObject, name: string): string | undefined {
   const value = row[name];
   if (typeof value === 'object' && value !== null) return undefined;
-  return textForm(value);
+  return textNullAsWord(value);
 }
 
 /** The texts of a row's members, or null when the row is not an object or one of them is no text. */

@@ -7,6 +7,7 @@ import { apiBaseUrl, type FormFields } from '../helpers/helpers/apiHelper';
 import { isJsonObject, namesInTextOrder, readAnswerObject } from '../helpers/helpers/json';
 import { classifyResult } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
+import { textOrNumberOrUndefined } from '../helpers/models/records/memberText';
 import type { DropDownEntry } from '../helpers/widgets/DropDown';
 import { NetworkFailure, postForm } from '../platform/http';
 
@@ -22,13 +23,6 @@ export const MAIL_FAILED_MESSAGE =
   'Your application has been saved, but the e-mail with your account information could not be sent.';
 
 // ---- birth cities --------------------------------------------------------------------------------
-
-/** A member's value as text: texts as they are, numbers written out; anything else is none. */
-function plainText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 const INDEX_NAME = /^(0|[1-9][0-9]*)$/;
 
@@ -54,8 +48,8 @@ export function readCityList(body: string): DropDownEntry[] | null {
   const entries: DropDownEntry[] = [];
   for (const row of rows) {
     if (!isJsonObject(row)) continue;
-    const value = plainText(row.id);
-    const label = plainText(row.name);
+    const value = textOrNumberOrUndefined(row.id);
+    const label = textOrNumberOrUndefined(row.name);
     if (value === undefined || label === undefined) continue;
     if (entries.some((entry) => entry.value === value)) continue;
     entries.push({ value, label });
@@ -161,10 +155,10 @@ export function readSaveResult(result: string): SaveOutcome {
   const answer = readAnswerObject(classified.body);
   if (!answer) return { kind: 'error' };
   if (answer.status === 'ok') {
-    const applicantId = plainText(answer.data)?.trim();
+    const applicantId = textOrNumberOrUndefined(answer.data)?.trim();
     return applicantId ? { kind: 'saved', applicantId } : { kind: 'error' };
   }
-  const message = plainText(answer.message);
+  const message = textOrNumberOrUndefined(answer.message);
   return message ? { kind: 'refused', message } : { kind: 'error' };
 }
 
@@ -177,7 +171,7 @@ export function readMailAnswer(status: number, body: string): MailOutcome {
   const answer = readAnswerObject(body);
   if (!answer) return { kind: 'failed' };
   if (answer.status === 'ok') return { kind: 'sent' };
-  const message = plainText(answer.message);
+  const message = textOrNumberOrUndefined(answer.message);
   return message ? { kind: 'refused', message } : { kind: 'failed' };
 }
 

@@ -1,6 +1,7 @@
-import { textForm, type ResultClass } from '../helpers/helpers';
+import { type ResultClass } from '../helpers/helpers';
 import { ACCOUNT_POSITION } from '../helpers/models';
 import { readStepResult } from '../sign_in/signIn';
+import { textNullAsWord } from '../helpers/models/records/memberText';
 
 export const MISMATCH_MESSAGE = "Confirmed password doesn't match new password. Please try again.";
 export const CHANGED_MESSAGE = 'Password successfully changed';
@@ -53,7 +54,7 @@ export function readChangePasswordAnswer(result: ResultClass): ChangePasswordOut
   if (read.kind === 'offline') return read;
   if (read.kind !== 'answer') return { kind: 'error' };
   const { answer } = read;
-  if (textForm(answer.status) === 'ok') return { kind: 'changed' };
+  if (textNullAsWord(answer.status) === 'ok') return { kind: 'changed' };
   return typeof answer.message === 'string'
     ? { kind: 'refused', message: answer.message }
     : { kind: 'error' };

@@ -4,7 +4,6 @@ import {
   classifyResult,
   isJsonObject,
   readAnswerObject,
-  textForm,
   valuesInTextOrder,
   type APIHelper,
 } from '../helpers/helpers';
@@ -13,6 +12,7 @@ import { accountFields } from '../helpers/models';
 import { permissionListItemFromRow, type PermissionListItem } from '../helpers/models/records';
 import { MHL_TARGET_MINUTES } from '../helpers/widgets/mhlChart';
 import { requestPermissionList } from '../permission/permissionHistory';
+import { textNullAsNull } from '../helpers/models/records/memberText';
 
 export const MHL_KEY = 'sp_dashboard_mhl';
 export const MHL_PATH = 'dashboard/dashboard_mhl';
@@ -45,9 +45,8 @@ export function readMhlFigures(body: string): MhlFigures | null {
   const answer = readAnswerObject(body);
   if (!answer || !isJsonObject(answer.data)) return null;
   const { data } = answer;
-  const time = data.format_time;
-  const totalTime =
-    time === null || time === undefined || textForm(time) === '0' ? '00:00:00' : textForm(time);
+  const time = textNullAsNull(data.format_time);
+  const totalTime = time === null || time === '0' ? '00:00:00' : time;
   const average = decimalOf(data.total);
   return { totalTime, average, percentage: (average / MHL_TARGET_MINUTES) * 100 };
 }

@@ -1,9 +1,10 @@
 import { requestWithStoredAccount } from '../helpers/globals';
 import type { APIHelper } from '../helpers/helpers';
-import { isJsonObject, readAnswerObject, textForm, toJsonText } from '../helpers/helpers/json';
+import { isJsonObject, readAnswerObject, toJsonText } from '../helpers/helpers/json';
 import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
 import { log } from '../helpers/log';
 import { accountFields } from '../helpers/models';
+import { textNullAsEmpty } from '../helpers/models/records/memberText';
 
 export const APPLICANT_DASHBOARD_KEY = 'sp_applicant_dashboard';
 export const APPLICANT_DASHBOARD_PATH = 'applicant/get_applicant_dashboard';
@@ -57,11 +58,6 @@ export const LOADING: ApplicantHomeContent = {
   isEmpty: false,
 };
 
-/** A member shown as text: a missing or null one shows as nothing. */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
 /**
  * The application as an answer tells it. A schedule that is not an object (the back end sends ""
  * when no interview is set or it was called off) clears the interview lines. Null when the answer
@@ -72,14 +68,14 @@ export function readApplicantInfo(body: string): ApplicantInfo | null {
   if (!answer || !isJsonObject(answer.data)) return null;
   log(toJsonText(answer));
   const { data } = answer;
-  const status = shown(data.status);
+  const status = textNullAsEmpty(data.status);
   const schedule = isJsonObject(data.schedule) ? data.schedule : null;
   return {
     status,
-    message: shown(data.message),
+    message: textNullAsEmpty(data.message),
     cardHeaderColor: cardHeaderColor(status),
-    interviewer: schedule ? shown(schedule.interviewer) : '',
-    interviewDate: schedule ? shown(schedule.interview_date) : '',
+    interviewer: schedule ? textNullAsEmpty(schedule.interviewer) : '',
+    interviewDate: schedule ? textNullAsEmpty(schedule.interview_date) : '',
   };
 }
 

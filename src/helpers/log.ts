@@ -20,6 +20,11 @@ export function log(line: string): void {
   }
 }
 
+/** The text a thrown value is logged with: an error's message, anything else as written. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The line that opens and closes the lines of one request. */
 export function logSeparator(): void {
   log(SEPARATOR);

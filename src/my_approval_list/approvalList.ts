@@ -16,6 +16,7 @@ import {
   type PermissionApprovalListItem,
 } from '../helpers/models/records';
 import { filterApprovalList, type ApprovalListFilter } from './filter';
+import { given } from '../helpers/helpers/given';
 
 export const APPROVAL_LIST_KEY = 'sp_my_approval_list';
 export const APPROVAL_LIST_PATH = 'attendance/my_permission_approval';
@@ -121,10 +122,6 @@ export function requestApprovalList(
       isRefreshed,
     });
   });
-}
-
-function given(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
 }
 
 /**

@@ -4,7 +4,6 @@ import {
   isJsonObject,
   parseJson,
   readAnswerObject,
-  textForm,
   type APIHelper,
 } from '../helpers/helpers';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../helpers/models/records';
 import { requestWithStoredAccount } from '../helpers/globals';
 import { sessionFields, type ApprovalRow } from './approvalList';
+import { textNullAsEmpty, textNullAsWord } from '../helpers/models/records/memberText';
 
 export const SEND_APPROVAL_PATH = 'attendance/send_approval_mobile';
 export const APPROVAL_DETAIL_PATH = 'attendance/get_my_permission_approval_detail';
@@ -82,11 +82,11 @@ export function decisionOutcome(
   const list = listIn(dataText(classified.body));
   if (list === null) return { kind: 'error' };
   const trxNo = row.trxNo ?? '';
-  if (list.length > 0 && textForm(list[0]) === 'ok') {
+  if (list.length > 0 && textNullAsWord(list[0]) === 'ok') {
     const done = decision === 'Approve' ? 'approved' : 'rejected';
     return { kind: 'accepted', message: `Permission no. ${trxNo} successfully ${done}` };
   }
-  const explanation = list.length > 1 && list[1] !== null ? textForm(list[1]) : '';
+  const explanation = textNullAsEmpty(list[1]);
   return {
     kind: 'refused',
     message: `${decision} failed for permission no. ${trxNo}: ${explanation || NO_EXPLANATION}`,
@@ -136,7 +136,7 @@ function sevenDaysItem(element: unknown): Permission7DaysListItem {
   const member = (key: string) => (isJsonObject(element) ? element[key] : undefined);
   const shown: Record<string, string> = {};
   for (const key of ['id', 'trx_no', 'type', 'date_start', 'date_end', 'reason']) {
-    shown[key] = textForm(member(key));
+    shown[key] = textNullAsWord(member(key));
   }
   return permission7DaysListItemFromRow(shown);
 }

@@ -1,4 +1,5 @@
 import { readLocalDateTime, startOfDay, startOfNextDay } from '../helpers/helpers/localDate';
+import { given } from '../helpers/helpers/given';
 
 /** The fields of an approval row that the on-device filter reads. */
 export interface FilterableApprovalRow {
@@ -20,10 +21,6 @@ export interface ApprovalListFilter {
   /** Upper bound on a row's end, "yyyy-MM-dd": the whole day counts. */
   filterDateTo?: string | null;
   filterReason?: string | null;
-}
-
-function given(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
 }
 
 /** A bound that is given but is no date: every row fails its test. */

@@ -1,5 +1,6 @@
-import { isJsonObject, parseJson, textForm } from '../helpers/helpers';
+import { isJsonObject, parseJson } from '../helpers/helpers';
 import type { DropDownEntry } from '../helpers/widgets/DropDown';
+import { textNullAsNull } from '../helpers/models/records/memberText';
 
 /** The choice of the "Type" column that stands for every type; it is not offered. */
 const EVERY_TYPE = '*';
@@ -28,8 +29,7 @@ export function loadPermissionTypes(filterStructJson: string | null | undefined)
       const value = choice.value;
       if (value === EVERY_TYPE || seen.has(value)) continue;
       seen.add(value);
-      const text = choice.text;
-      entries.push({ value, label: text === undefined || text === null ? value : textForm(text) });
+      entries.push({ value, label: textNullAsNull(choice.text) ?? value });
     }
   }
   return entries;

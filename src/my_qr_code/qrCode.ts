@@ -4,10 +4,10 @@ import {
   classifyResult,
   numberTextOf,
   readAnswerObject,
-  textForm,
   type APIHelper,
 } from '../helpers/helpers';
 import { accountFields } from '../helpers/models';
+import { textNullAsWord } from '../helpers/models/records/memberText';
 
 export const QR_CODE_KEY = 'sp_qrcode';
 export const QR_CODE_PATH = 'profile/get_qr_code';
@@ -48,8 +48,8 @@ export function qrDataOf(body: string): string | null {
   const { data } = answer;
   if (data === null || data === undefined) return '';
   // a long number (an id of 17 digits) must not come out rounded to the nearest double
-  if (typeof data === 'number') return numberTextOf(answer, 'data') ?? textForm(data);
-  return textForm(data);
+  if (typeof data === 'number') return numberTextOf(answer, 'data') ?? textNullAsWord(data);
+  return textNullAsWord(data);
 }
 
 /** Classifies the result of "profile/get_qr_code". */

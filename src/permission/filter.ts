@@ -5,6 +5,7 @@ import {
   startOfNextDay,
   type LocalKey,
 } from '../helpers/helpers/localDate';
+import { given } from '../helpers/helpers/given';
 
 /** The fields of a permission row that the on-device filter and the filter page read. */
 export interface FilterableRow {
@@ -24,10 +25,6 @@ export interface PermissionFilter {
   filterDateFrom?: string | null;
   /** Upper bound on a row's end, "yyyy-MM-dd": the whole day counts. */
   filterDateTo?: string | null;
-}
-
-function given(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isJsonObject, readAnswerObject, valuesInTextOrder } from '../helpers/helpers';
+import { scalarTextOrUndefined } from '../helpers/models/records/memberText';
 
 /**
  * Reads the rows of an answer whose "data" is an object of rows (or a list), in the order they
@@ -29,10 +30,9 @@ function readRow<K extends string>(
   const row = {} as Record<K, string | undefined>;
   for (const [key, field] of Object.entries(keys)) {
     const member = value[key];
-    if (member === undefined || member === null) row[field] = undefined;
-    else if (typeof member === 'string') row[field] = member;
-    else if (typeof member === 'number' || typeof member === 'boolean') row[field] = String(member);
-    else return null;
+    // a list or an object where a single value belongs makes the row unreadable
+    if (typeof member === 'object' && member !== null) return null;
+    row[field] = scalarTextOrUndefined(member);
   }
   return row;
 }

@@ -5,10 +5,7 @@ import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navi
 import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
 import { toDeviceDate } from '../helpers/helpers/localDate';
 import { filterFieldStyle, FilterPage, FilterTextField, useFilterDate } from './filterForm';
-
-function given(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
+import { given } from '../helpers/helpers/given';
 
 /** The filter in force, for editing; "Apply Filter" opens a new history page with the result. */
 export function PermissionHistoryFilterPage({

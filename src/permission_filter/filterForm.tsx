@@ -6,6 +6,7 @@ import { appBarDistance } from '../helpers/globals';
 import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
 import { dayKeyOf, toDeviceDate } from '../helpers/helpers/localDate';
 import { DatePickerHost, pickDate, type DatePickOptions } from '../platform/datePicker';
+import { given } from '../helpers/helpers/given';
 
 /** What the filter pages share: their frame, the date fields, a text field and the two buttons. */
 
@@ -106,10 +107,6 @@ export function FilterTextField({
       />
     </View>
   );
-}
-
-function given(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
 }
 
 /**

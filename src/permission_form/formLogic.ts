@@ -14,6 +14,7 @@ import {
   type TimeOfDay,
 } from '../helpers/helpers/localDate';
 import { classifyResult } from '../helpers/helpers/resultString';
+import { textOrNumberOrUndefined } from '../helpers/models/records/memberText';
 
 export interface DropdownItem {
   /** The text shown. */
@@ -487,12 +488,6 @@ function parseObject(
   }
 }
 
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /**
  * Reads the form data of an answer. `rowsOf` gives the member values of an object in the order
  * they stand in the answer. Throws when the answer is not the expected shape.
@@ -511,10 +506,10 @@ export function readFormData(body: unknown, rowsOf: (value: unknown) => unknown[
   });
   let primaryTitle: string | null = null;
   const titleItems = rowsOf(data.title).map((row) => {
-    const id = isObject(row) ? textOf(row.id) : null;
-    if (!isObject(row) || typeof row.name !== 'string' || id === null)
+    const id = isObject(row) ? textOrNumberOrUndefined(row.id) : undefined;
+    if (!isObject(row) || typeof row.name !== 'string' || id === undefined)
       throw new Error('form data: unreadable title');
-    const primary = textOf(row.is_primary) === '1';
+    const primary = textOrNumberOrUndefined(row.is_primary) === '1';
     if (primary) primaryTitle = id;
     return { label: primary ? `${row.name} (Primary)` : row.name, value: id };
   });
@@ -588,18 +583,18 @@ export function gateOutcome(
   const items: PendingOvertime[] = [];
   for (const row of rows) {
     if (!isObject(row)) return { kind: 'error' };
-    const start = textOf(row.start) ?? '';
-    const end = textOf(row.end) ?? '';
+    const start = textOrNumberOrUndefined(row.start) ?? '';
+    const end = textOrNumberOrUndefined(row.end) ?? '';
     items.push({
-      id: textOf(row.id) ?? '',
-      wfId: textOf(row.wf_id) ?? '',
-      trxNo: textOf(row.trx_no) ?? '',
-      type: textOf(row.name) ?? '',
+      id: textOrNumberOrUndefined(row.id) ?? '',
+      wfId: textOrNumberOrUndefined(row.wf_id) ?? '',
+      trxNo: textOrNumberOrUndefined(row.trx_no) ?? '',
+      type: textOrNumberOrUndefined(row.name) ?? '',
       duration: `${start} - ${end}`,
       start,
       end,
-      docStatusDesc: textOf(row.doc_status_desc) ?? '',
-      reason: textOf(row.reason) ?? '',
+      docStatusDesc: textOrNumberOrUndefined(row.doc_status_desc) ?? '',
+      reason: textOrNumberOrUndefined(row.reason) ?? '',
     });
   }
   return { kind: 'dialog', rows: items, dataLength };
@@ -622,7 +617,7 @@ export function readUploadAnswer(status: number, body: string): UploadOutcome {
   const answer = status === 200 ? parseObject(body, JSON.parse) : null;
   if (!answer) return { ok: false, message: UPLOAD_FAILED_MESSAGE };
   if (answer.status === 'success') {
-    const fileName = textOf(answer.data);
+    const fileName = textOrNumberOrUndefined(answer.data);
     if (fileName && fileName.trim() !== '') return { ok: true, fileName };
     return { ok: false, message: UPLOAD_FAILED_MESSAGE };
   }
@@ -644,5 +639,5 @@ export function readSaveAnswer(result: string, parse: (text: string) => unknown)
   if (read.kind !== 'object') return { kind: 'error' };
   const body = read.body;
   if (body.status === 'ok') return { kind: 'saved' };
-  return { kind: 'refused', message: textOf(body.message) ?? '' };
+  return { kind: 'refused', message: textOrNumberOrUndefined(body.message) ?? '' };
 }

@@ -5,6 +5,7 @@
  * type. A request that has not been answered within the time-out is abandoned. A failure to reach
  * the server at all is raised as `NetworkFailure`, whatever text the platform's fetch gives it.
  */
+import { errorText } from '../helpers/log';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
@@ -143,16 +144,12 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   return decodeUtf8(bytes);
 }
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as { cause?: unknown }).cause;
-    const causeText =
-      cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
-    return causeText && !error.message.includes(causeText)
-      ? `${error.message} (${causeText})`
-      : error.message;
-  }
-  return String(error);
+/** An error's text with the text of its cause where the message does not already hold it. */
+function errorTextWithCause(error: unknown): string {
+  const text = errorText(error);
+  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
+  const causeText = cause instanceof Error || typeof cause === 'string' ? errorText(cause) : '';
+  return causeText && !text.includes(causeText) ? `${text} (${causeText})` : text;
 }
 
 /**
@@ -187,7 +184,7 @@ export async function postForm(
     } catch (error) {
       if (timedOut) throw new RequestTimeout(Math.round(timeoutMs / 1000));
       // fetch rejects with a TypeError when no answer could be had at all
-      if (error instanceof TypeError) throw new NetworkFailure(errorText(error));
+      if (error instanceof TypeError) throw new NetworkFailure(errorTextWithCause(error));
       throw error;
     }
     const contentType = response.headers.get('content-type') ?? '';
@@ -196,7 +193,7 @@ export async function postForm(
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       if (timedOut) throw new RequestTimeout(Math.round(timeoutMs / 1000));
-      if (error instanceof TypeError) throw new NetworkFailure(errorText(error));
+      if (error instanceof TypeError) throw new NetworkFailure(errorTextWithCause(error));
       throw error;
     }
     return { status: response.status, contentType, text: decodeBody(bytes, contentType) };

@@ -1,12 +1,7 @@
-import {
-  getImageUrl,
-  isJsonObject,
-  readAnswerObject,
-  sentenceCaseWord,
-  textForm,
-} from '../helpers/helpers';
+import { getImageUrl, isJsonObject, readAnswerObject, sentenceCaseWord } from '../helpers/helpers';
 
 import { ACCOUNT_POSITION } from '../helpers/models';
+import { textNullAsWord } from '../helpers/models/records/memberText';
 
 export interface ProfileRow {
   label: string;
@@ -28,7 +23,7 @@ export function readProfile(body: string, account: readonly string[]): ProfileCo
   const answer = readAnswerObject(body);
   if (!answer || !isJsonObject(answer.data)) return null;
   const data = answer.data;
-  const text = (key: string) => textForm(data[key]);
+  const text = (key: string) => textNullAsWord(data[key]);
   const cityText = data.city_text;
   const rows: ProfileRow[] = [
     { label: 'Birthdate', value: text('birth_date') },
@@ -43,7 +38,7 @@ export function readProfile(body: string, account: readonly string[]): ProfileCo
       value:
         cityText === undefined || cityText === null
           ? 'null'
-          : (sentenceCaseWord(textForm(cityText)) ?? 'null'),
+          : (sentenceCaseWord(textNullAsWord(cityText)) ?? 'null'),
     },
     { label: 'Postal Code', value: text('postal_code') },
     { label: 'Phone', value: text('phone') },

@@ -2,10 +2,10 @@ import {
   isJsonObject,
   parseJson,
   SECRET_FIELDS,
-  textForm,
   type FormFields,
   type ResultClass,
 } from '../helpers/helpers';
+import { textNullAsWord } from '../helpers/models/records/memberText';
 
 export const VERSION_MISMATCH_TEXT =
   'Application version does not match. Please update via PlayStore or AppStore.\n';
@@ -112,7 +112,7 @@ function refusal(answer: Record<string, unknown>): StepFailure {
 }
 
 function isOk(answer: Record<string, unknown>): boolean {
-  return textForm(answer.status) === 'ok';
+  return textNullAsWord(answer.status) === 'ok';
 }
 
 export interface ProjectRow {
@@ -186,10 +186,10 @@ export function readAuthenticateAnswer(
   const read = readStepResult(result);
   if (read.kind !== 'answer') return read;
   const { answer } = read;
-  if (textForm(answer.message) !== 'Authenticated') {
+  if (textNullAsWord(answer.message) !== 'Authenticated') {
     return { kind: 'refused', errorText: AUTHENTICATION_FAILED_TEXT };
   }
-  if (textForm(answer.data) !== appVersion) {
+  if (textNullAsWord(answer.data) !== appVersion) {
     return { kind: 'refused', errorText: VERSION_MISMATCH_TEXT };
   }
   return { kind: 'confirmed' };

@@ -3,7 +3,6 @@ import {
   numberTextOf,
   parseJson,
   readAnswerObject,
-  textForm,
   toJsonText,
   valuesInTextOrder,
 } from '../../src/helpers/helpers';
@@ -110,19 +109,6 @@ describe('parseJson', () => {
     expect(values.map((v) => Number(v.id))).toEqual(ids);
     expect(elapsed).toBeLessThan(1500);
   });
-});
-
-test.each([
-  [null, 'null'],
-  [undefined, 'null'],
-  ['text', 'text'],
-  [12, '12'],
-  [1.5, '1.5'],
-  [true, 'true'],
-  [[], '[]'],
-  [{}, '{}'],
-])('textForm(%j) is %s', (value, expected) => {
-  expect(textForm(value)).toBe(expected);
 });
 
 test.each([

@@ -1,12 +1,13 @@
 import { API_BASE_URL, APP_VERSION } from '../../config';
 import { NetworkFailure, postForm } from '../../platform/http';
 import type { ConnectionKind } from '../../platform/network';
-import { log, logSeparator } from '../log';
+import { errorText, log, logSeparator } from '../log';
 import { ConnectivityHelper } from './connectivity';
-import { isJsonObject, parseJson, textForm, toJsonText, type JsonObject } from './json';
+import { isJsonObject, parseJson, toJsonText, type JsonObject } from './json';
 import { EMPTY_RESULT, ERROR_CACHED_PREFIX, ERROR_PREFIX, NO_INTERNET } from './resultString';
 import { obtainPreferences, type PreferencesStore } from './prefsStore';
 import { TextFileHelper } from './textFileHelper';
+import { textNullAsWord } from '../models/records/memberText';
 
 /** Form fields of a request; the order of insertion is the order they are sent in. */
 export type FormFields = Record<string, string>;
@@ -49,10 +50,6 @@ export function formForLog(params: FormFields): string {
   return `{${parts.join(', ')}}`;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isOfflineError(error: unknown, text: string): boolean {
   return (
     error instanceof NetworkFailure ||
@@ -70,7 +67,7 @@ function parseAnswerObject(body: string): JsonObject {
 /** "data" is there, not null, and not an empty list or the text "[]". */
 function carriesData(answer: JsonObject): boolean {
   const data = answer.data;
-  return data !== null && data !== undefined && textForm(data) !== EMPTY_RESULT;
+  return data !== null && data !== undefined && textNullAsWord(data) !== EMPTY_RESULT;
 }
 
 /** The back end's answer: a 200 answer read as a JSON object, or another status with its body. */

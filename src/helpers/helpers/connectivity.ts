@@ -1,5 +1,5 @@
 import { getConnectionKind, type ConnectionKind } from '../../platform/network';
-import { log } from '../log';
+import { errorText, log } from '../log';
 
 export interface Reachability {
   /** The current connection kind; '' or a rejection when the platform cannot tell. */
@@ -7,10 +7,6 @@ export interface Reachability {
 }
 
 export const platformReachability: Reachability = { currentKind: getConnectionKind };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Tells the connection kind: "none", "mobile" or "wifi", or "" when the platform cannot tell. */
 export class ConnectivityHelper {

@@ -28,7 +28,6 @@ export {
   readAnswerObject,
   parseJson,
   numberTextOf,
-  textForm,
   toJsonText,
   valuesInTextOrder,
 } from './json';

@@ -310,14 +310,3 @@ export function toJsonText(value: unknown): string {
   const text = JSON.stringify(value);
   return text === undefined ? 'null' : text;
 }
-
-/**
- * The text form of a decoded JSON value: a string as it is, a number or a truth value as
- * written, null or a missing value as "null", a list or an object as its JSON text.
- */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return toJsonText(value);
-}

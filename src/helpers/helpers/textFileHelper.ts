@@ -1,5 +1,5 @@
 import { textFiles } from '../../platform/textFiles';
-import { log } from '../log';
+import { errorText, log } from '../log';
 
 /**
  * One text file per cache key, named key + ".txt" in the app's documents directory. An empty or
@@ -24,10 +24,6 @@ function inTurn<T>(fileName: string, step: () => Promise<T>): Promise<T> {
     if (queues.get(fileName) === tail) queues.delete(fileName);
   });
   return run;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function fileName(spKey: string): string {

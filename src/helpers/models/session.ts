@@ -2,7 +2,8 @@ import { secureStore } from '../../platform/secureStore';
 import { log } from '../log';
 import { apiBaseUrl, type FormFields } from '../helpers/apiHelper';
 import { base64OfBytes } from '../helpers/base64';
-import { isJsonObject, parseJson, textForm, toJsonText, type JsonObject } from '../helpers/json';
+import { isJsonObject, parseJson, toJsonText, type JsonObject } from '../helpers/json';
+import { textNullAsNull, textNullAsWord } from './records/memberText';
 
 /** Store keys of the session (both in the encrypted key store). */
 export const CURRENT_ACCOUNT_KEY = 'sp_current_account';
@@ -47,12 +48,9 @@ export class UserAccount {
     responseStringMap: JsonObject,
     { selectedOSName = '' }: { selectedOSName?: string } = {},
   ): UserAccount {
-    const text = (name: string) => textForm(responseStringMap[name]);
-    const rawApplicant = responseStringMap.applicantid;
-    const applicantid =
-      rawApplicant === null || rawApplicant === undefined || textForm(rawApplicant).length <= 1
-        ? '-'
-        : textForm(rawApplicant);
+    const text = (name: string) => textNullAsWord(responseStringMap[name]);
+    const rawApplicant = textNullAsNull(responseStringMap.applicantid);
+    const applicantid = rawApplicant === null || rawApplicant.length <= 1 ? '-' : rawApplicant;
     return new UserAccount(
       `${apiBaseUrl()}file/get/wokra/profile/`,
       text('userid'),

@@ -1,7 +1,6 @@
 import {
   classifyResult,
   readAnswerObject,
-  textForm,
   type APIHelper,
   type FormFields,
 } from '../../helpers/helpers';
@@ -10,6 +9,7 @@ import { accountFields } from '../../helpers/models';
 import { currentAcc } from '../../helpers/globals';
 import type { PermissionApprovalHistoryListItem } from '../../helpers/models/records';
 import { readRows } from '../readRows';
+import { textNullAsWord } from '../../helpers/models/records/memberText';
 
 export const APPROVAL_HISTORY_PATH = 'attendance/get_permission_history/mobile';
 
@@ -99,7 +99,7 @@ export async function loadApprovalHistory(
     case 'body': {
       const steps = readApprovalHistory(result.body);
       if (steps === null) return fail();
-      if (logLines === 'calendar') log(textForm(readAnswerObject(result.body)?.data));
+      if (logLines === 'calendar') log(textNullAsWord(readAnswerObject(result.body)?.data));
       log(logLines === 'approvalList' ? 'finished loading History' : 'finished loading details');
       // An answer whose rows were all unreadable has nothing to show either.
       return { ...state, approvalHistoryList: steps, isDetailsEmpty: steps.length === 0 };

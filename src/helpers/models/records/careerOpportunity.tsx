@@ -3,8 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../const_ui_units';
-import { isJsonObject, textForm } from '../../helpers/json';
+import { isJsonObject } from '../../helpers/json';
 import { RowValue } from './rowText';
+import { textNullAsWord, textOrNumberOrUndefined } from './memberText';
 
 /**
  * One open position of the career list. Every field but `id` holds the text form of the answer's
@@ -43,21 +44,14 @@ const JSON_KEYS: Record<TextField, string> = {
   otherExpertise: 'other_expertise',
 };
 
-/** A position's id as text: a number is written out; anything but a text or a number is none. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The record of one position object of "recruitment_front/get_tab_position_new". */
 export function careerOpportunityFromJson(position: unknown): CareerOpportunityListItem {
   const row = isJsonObject(position) ? position : {};
   const item: Record<string, string | undefined> = {};
   for (const field of Object.keys(JSON_KEYS) as TextField[]) {
-    item[field] = textForm(row[JSON_KEYS[field]]);
+    item[field] = textNullAsWord(row[JSON_KEYS[field]]);
   }
-  item.id = idText(row.id);
+  item.id = textOrNumberOrUndefined(row.id);
   return item as CareerOpportunityListItem;
 }
 

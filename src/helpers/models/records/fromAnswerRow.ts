@@ -4,15 +4,13 @@ import type {
   PermissionApprovalListItem,
   PermissionListItem,
 } from './permissionRows';
+import { scalarTextOrUndefined } from './memberText';
 
 type AnswerRow = Record<string, unknown>;
 
 /** A member of an answer row as text: texts as they are, numbers and flags written out. */
 function text(row: AnswerRow, key: string): string | undefined {
-  const value = row[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
+  return scalarTextOrUndefined(row[key]);
 }
 
 /** The members named by `keys` as texts, each under its field name, in the order of `keys`. */
