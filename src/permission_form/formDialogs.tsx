@@ -13,11 +13,12 @@ import {
   type DialogHandle,
   type MaterialIconName,
 } from '../helpers/widgets';
-import type { PendingOvertime } from './formLogic';
+import type { PendingOvertime } from './formAnswers';
 
 /** The dialogs of the permission form, over the shared dialog kit. */
 
-const PRIMARY = '#0277BD';
+/** The form's blue: its heading line, its buttons and its dialogs. */
+export const PRIMARY = '#0277BD';
 const LIGHT = '#F1F2F2';
 
 export interface ResultOptions {

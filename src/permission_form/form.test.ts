@@ -1,28 +1,31 @@
 import { calendarDaysBetween } from '../helpers/helpers/localDate';
 import {
-  buildSaveMap,
-  checkSubmit,
-  chooseDate,
-  chooseTime,
-  datePickerLimits,
   END_DATE_MESSAGE,
   END_TIME_MESSAGE,
+  REASON_FILE_WARNING,
+  SICK_LETTER_WARNING,
+  checkSubmit,
+  validateFields,
+} from './formChecks';
+import {
+  UPLOAD_FAILED_MESSAGE,
   gateOutcome,
-  initialFormState,
   overtimeCheckedAfter,
-  qxsyEndForSave,
   readFormData,
   readSaveAnswer,
   readUploadAnswer,
-  REASON_FILE_WARNING,
-  SICK_LETTER_WARNING,
+} from './formAnswers';
+import {
+  chooseDate,
+  chooseTime,
+  datePickerLimits,
+  initialFormState,
+  qxsyEndForSave,
   switchType,
-  UPLOAD_FAILED_MESSAGE,
-  uploadTargetFor,
-  validateFields,
   type FieldVisibility,
   type FormState,
-} from './formLogic';
+} from './formState';
+import { buildSaveMap, uploadTargetFor } from './saveMap';
 
 const rowsOf = (value: unknown): unknown[] =>
   Array.isArray(value)
