@@ -7,14 +7,13 @@ import { textFiles } from '../platform/textFiles';
 import { unwrapToken } from '../../test/fake-backend/fixtures';
 import { fakeFetch, fakeReachability, resetFakes } from '../../test/data/support';
 import { signInForTests } from '../../test/permission/session';
+import { CalendarLoader, type CalendarLoaderOptions } from './calendarLoader';
 import {
   ACADEMIC_CALENDAR_PATH,
-  CalendarLoader,
   chooseSources,
   NON_ACADEMIC_CALENDAR_PATH,
   PERMISSION_CALENDAR_PATH,
-  type CalendarLoaderOptions,
-} from './calendarLoader';
+} from './calendarSources';
 
 interface Call {
   key: string;

@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { errorText } from '../helpers/log';
 
 /** A file the user picked: its location, its name and, in a browser, the file itself. */
 export interface PickedFile {
@@ -26,6 +27,6 @@ export async function pickOneFile(): Promise<PickOutcome> {
       file: { uri: asset.uri, name: asset.name, ...(asset.file ? { file: asset.file } : {}) },
     };
   } catch (error) {
-    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+    return { kind: 'error', message: errorText(error) };
   }
 }

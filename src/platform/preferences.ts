@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../helpers/log';
+import { errorText, log } from '../helpers/log';
 
 /**
  * Plain key-value preferences (texts and lists of texts).
@@ -27,9 +27,7 @@ function noteChange(key: string): void {
 /** Queues a write to storage; a write that fails is reported in the log and the queue goes on. */
 function persist(key: string, step: () => Promise<void>): Promise<void> {
   persistChain = persistChain.then(step).catch((error: unknown) => {
-    log(
-      `Couldn't store the preference ${key}: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log(`Couldn't store the preference ${key}: ${errorText(error)}`);
   });
   return persistChain;
 }
