@@ -6,7 +6,7 @@ import {
 } from '../helpers/helpers';
 import { accountFields } from '../helpers/models';
 import { requestWithStoredAccount } from '../helpers/globals';
-import type { PermissionListItem } from '../helpers/models/records';
+import { permissionListKeys, type PermissionListItem } from '../helpers/models/records';
 import { readRows } from './readRows';
 
 export const PERMISSION_HISTORY_KEY = 'sp_permission_history';
@@ -15,22 +15,9 @@ export const PERMISSION_LIST_PATH = 'attendance/get_my_permission_list_mobile';
 /** One permission of the employee's own list. */
 export type PermissionRow = PermissionListItem;
 
-const ROW_KEYS = {
-  id: 'id',
-  trx_no: 'trxNo',
-  permission_type: 'permissionType',
-  permission_type_desc: 'permissionTypeDesc',
-  permission_duration: 'permissionDuration',
-  start: 'startDate',
-  end: 'endDate',
-  doc_status: 'docStatus',
-  doc_status_desc: 'docStatusDesc',
-  reason: 'reason',
-} as const;
-
 /** The rows of an own-permission-list answer in text order; null when it cannot be read. */
 export function readPermissionList(answer: string): PermissionRow[] | null {
-  return readRows(answer, ROW_KEYS);
+  return readRows(answer, permissionListKeys('history'));
 }
 
 /** What the content area shows after a load. */

@@ -10,7 +10,7 @@ import { scalarTextOrUndefined } from '../helpers/models/records/memberText';
  */
 export function readRows<K extends string>(
   answer: string,
-  keys: Readonly<Record<string, K>>,
+  keys: Readonly<Record<K, string>>,
 ): Record<K, string | undefined>[] | null {
   const data = readAnswerObject(answer)?.data;
   if (!isJsonObject(data) && !Array.isArray(data)) return null;
@@ -22,13 +22,15 @@ export function readRows<K extends string>(
   return rows;
 }
 
+/** `keys` names the answer's member that each field of the row reads. */
 function readRow<K extends string>(
   value: unknown,
-  keys: Readonly<Record<string, K>>,
+  keys: Readonly<Record<K, string>>,
 ): Record<K, string | undefined> | null {
   if (!isJsonObject(value)) return null;
   const row = {} as Record<K, string | undefined>;
-  for (const [key, field] of Object.entries(keys)) {
+  for (const field of Object.keys(keys) as K[]) {
+    const key = keys[field];
     const member = value[key];
     // a list or an object where a single value belongs makes the row unreadable
     if (typeof member === 'object' && member !== null) return null;

@@ -4,6 +4,7 @@
  */
 import { isJsonObject } from '../helpers/helpers/json';
 import { classifyResult } from '../helpers/helpers/resultString';
+import { overtimeItemFromRow, type OvertimeItem } from '../helpers/models/records';
 import { textOrNumberOrUndefined } from '../helpers/models/records/memberText';
 import type { DropdownItem } from './formState';
 
@@ -62,18 +63,8 @@ export function readFormData(body: unknown, rowsOf: (value: unknown) => unknown[
   };
 }
 
-/** One pending overtime request as the gate's dialog lists it. */
-export interface PendingOvertime {
-  id: string;
-  wfId: string;
-  trxNo: string;
-  type: string;
-  duration: string;
-  start: string;
-  end: string;
-  docStatusDesc: string;
-  reason: string;
-}
+/** One pending overtime request as the gate's dialog lists it: the shared overtime row. */
+export type PendingOvertime = OvertimeItem;
 
 export type GateOutcome =
   | { kind: 'continue'; dataLength?: number }
@@ -124,19 +115,7 @@ export function gateOutcome(
   const items: PendingOvertime[] = [];
   for (const row of rows) {
     if (!isJsonObject(row)) return { kind: 'error' };
-    const start = textOrNumberOrUndefined(row.start) ?? '';
-    const end = textOrNumberOrUndefined(row.end) ?? '';
-    items.push({
-      id: textOrNumberOrUndefined(row.id) ?? '',
-      wfId: textOrNumberOrUndefined(row.wf_id) ?? '',
-      trxNo: textOrNumberOrUndefined(row.trx_no) ?? '',
-      type: textOrNumberOrUndefined(row.name) ?? '',
-      duration: `${start} - ${end}`,
-      start,
-      end,
-      docStatusDesc: textOrNumberOrUndefined(row.doc_status_desc) ?? '',
-      reason: textOrNumberOrUndefined(row.reason) ?? '',
-    });
+    items.push(overtimeItemFromRow(row));
   }
   return { kind: 'dialog', rows: items, dataLength };
 }

@@ -16,14 +16,15 @@ export const APPROVAL_HISTORY_PATH = 'attendance/get_permission_history/mobile';
 /** One step of an approval trail, as "attendance/get_permission_history/mobile" gives it. */
 export type ApprovalHistoryStep = PermissionApprovalHistoryListItem;
 
+/** The answer's member each field of a step reads. */
 const STEP_KEYS = {
   id: 'id',
-  status_desc: 'statusDesc',
-  doc_status: 'docStatus',
-  title_name: 'titleName',
-  emp_name: 'empName',
-  created_date: 'createdDate',
-  modified_date: 'modifiedDate',
+  statusDesc: 'status_desc',
+  docStatus: 'doc_status',
+  titleName: 'title_name',
+  empName: 'emp_name',
+  createdDate: 'created_date',
+  modifiedDate: 'modified_date',
   reason: 'reason',
 } as const;
 

@@ -29,14 +29,14 @@ function joined(left: string | undefined, separator: string, right: string | und
 }
 
 /**
- * A row of "attendance/get_my_permission_list_mobile". The permission history's rows carry the
- * dates as "start" and "end", the dashboard's as "date_start" and "date_end".
+ * The member of a row of "attendance/get_my_permission_list_mobile" that each field reads. The
+ * permission history's rows carry the dates as "start" and "end", the dashboard's as "date_start"
+ * and "date_end".
  */
-export function permissionListItemFromRow(
-  row: AnswerRow,
-  dates: 'history' | 'dashboard' = 'history',
-): PermissionListItem {
-  return texts(row, {
+export function permissionListKeys(
+  dates: 'history' | 'dashboard',
+): Record<keyof PermissionListItem, string> {
+  return {
     id: 'id',
     trxNo: 'trx_no',
     permissionType: 'permission_type',
@@ -47,7 +47,15 @@ export function permissionListItemFromRow(
     docStatus: 'doc_status',
     docStatusDesc: 'doc_status_desc',
     reason: 'reason',
-  });
+  };
+}
+
+/** A row of "attendance/get_my_permission_list_mobile" (see `permissionListKeys`). */
+export function permissionListItemFromRow(
+  row: AnswerRow,
+  dates: 'history' | 'dashboard' = 'history',
+): PermissionListItem {
+  return texts(row, permissionListKeys(dates));
 }
 
 /** A row of the requester's plus/minus seven days list. */

@@ -14,5 +14,6 @@ export {
   permission7DaysListItemFromRow,
   permissionApprovalListItemFromRow,
   permissionListItemFromRow,
+  permissionListKeys,
 } from './fromAnswerRow';
 export { permissionStatusColor } from './statusColor';
