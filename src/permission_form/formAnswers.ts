@@ -2,7 +2,7 @@
  * The permission form's answers read into outcomes: the form data, the pending-overtime gate, the
  * reason-file upload and the save.
  */
-import { isJsonObject } from '../helpers/helpers/json';
+import { isJsonObject, readAnswerObject } from '../helpers/helpers/json';
 import { classifyResult } from '../helpers/helpers/resultString';
 import { overtimeItemFromRow, type OvertimeItem } from '../helpers/models/records';
 import { textOrNumberOrUndefined } from '../helpers/models/records/memberText';
@@ -14,19 +14,6 @@ export interface FormData {
   titleItems: DropdownItem[];
   /** The last primary title; none when no title is primary. */
   primaryTitle: string | null;
-}
-
-/** The JSON object a result string holds; none when it holds no object. */
-function parseObject(
-  text: string,
-  parse: (text: string) => unknown,
-): Record<string, unknown> | null {
-  try {
-    const value = parse(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -90,7 +77,7 @@ function readResult(
   }
   if (classified.kind === 'empty') return { kind: 'empty' };
   if (classified.kind !== 'body') return { kind: 'error' };
-  const body = parseObject(classified.body, parse);
+  const body = readAnswerObject(classified.body, parse);
   return body ? { kind: 'object', body } : { kind: 'error' };
 }
 
@@ -134,7 +121,7 @@ export type UploadOutcome = { ok: true; fileName: string } | { ok: false; messag
 
 /** Reads the upload answer: a success names the stored file, anything else is a failure. */
 export function readUploadAnswer(status: number, body: string): UploadOutcome {
-  const answer = status === 200 ? parseObject(body, JSON.parse) : null;
+  const answer = status === 200 ? readAnswerObject(body, JSON.parse) : null;
   if (!answer) return { ok: false, message: UPLOAD_FAILED_MESSAGE };
   if (answer.status === 'success') {
     const fileName = textOrNumberOrUndefined(answer.data);

@@ -255,10 +255,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** An answer text read as a JSON object (the back end's envelope); null for any other text. */
-export function readAnswerObject(text: string): JsonObject | null {
+/**
+ * An answer text read as a JSON object (the back end's envelope); null for any other text.
+ * `parse` reads the text (throws when it is no JSON); the order-keeping reader by default.
+ */
+export function readAnswerObject(
+  text: string,
+  parse: (text: string) => unknown = parseJson,
+): JsonObject | null {
   try {
-    const value = parseJson(text);
+    const value = parse(text);
     return isJsonObject(value) ? value : null;
   } catch {
     return null;
