@@ -620,7 +620,9 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   else
     content = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <AppText style={{ fontSize: 20 }}>Permission Form</AppText>
+        <AppText style={styles.heading} accessibilityRole="header">
+          Permission Form
+        </AppText>
         <View style={{ height: 10 }} />
         <CustomizableLine height={5} width={Number.MAX_SAFE_INTEGER} color={PRIMARY} />
         {cardState === 'loading' ? (
@@ -661,6 +663,7 @@ function FieldRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  heading: { fontSize: 20, textAlign: 'center' },
   centred: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
