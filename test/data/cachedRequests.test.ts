@@ -363,7 +363,7 @@ describe.each(variants)('overlapping refreshes of one $name cache', (variant) =>
     expect(await variant.peek()).toBe(after);
   });
 
-  test('while a refresh runs, other calls still find the cached answer', async () => {
+  test('while a refresh runs, an offline refresh still finds the cached answer', async () => {
     await variant.seed(OLD);
     const api = new APIHelper();
     fakeReachability('wifi');
@@ -371,7 +371,6 @@ describe.each(variants)('overlapping refreshes of one $name cache', (variant) =>
     const { sent } = fakeFetch({ status: 500, body: 'x', until: answer.opened });
     const refresh = variant.call(api, true);
     await waitUntil(() => sent.length === 1);
-    expect(await variant.call(api, false)).toBe(OLD);
     fakeReachability('none');
     expect(await variant.call(api, true)).toBe(`no internet|${OLD}`);
     expect(sent).toHaveLength(1);

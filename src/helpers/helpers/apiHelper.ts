@@ -322,8 +322,10 @@ export class APIHelper {
 
       let cached = await answerStore.cached();
       const inStore = cached !== null;
-      // an answer that a refresh still running took out still counts as the cached one
-      if (!inStore && current()) cached = heldAnswers.get(answerStore.id)?.text ?? null;
+      // for a refresh, an answer that another refresh still running took out is the cached one
+      if (!inStore && isRefreshed && current()) {
+        cached = heldAnswers.get(answerStore.id)?.text ?? null;
+      }
       if (isRefreshed && kind !== 'none' && cached !== null) {
         backup = cached;
         if (current()) held = holdAnswer(answerStore.id, cached);
@@ -343,13 +345,13 @@ export class APIHelper {
           if (answer.parsed) {
             const { parsed } = answer;
             if (carriesData(parsed)) {
-              if (!current())
-                log(`The caches were cleared meanwhile; the answer is not kept: ${spKey}`);
-              else {
+              if (current()) {
                 if (held) held.text = answer.text;
                 const stored = await answerStore.put(answer.text);
                 if (stored === null) log(`Couldn't keep the answer for ${spKey}`);
                 else log(`${words.set}${spKey}: ${shown(stored)}`);
+              } else {
+                log(`The caches were cleared meanwhile; the answer is not kept: ${spKey}`);
               }
               result = answer.text;
             } else {
