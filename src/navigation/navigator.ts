@@ -31,7 +31,7 @@ export function onNavigationReset(listener: () => void): () => void {
 /**
  * One press opens one page. A page opened by a push, a replace or a tab switch holds off every
  * other opening until it is on screen: until its stack transition has ended on iOS and Android,
- * where the page left behind still shows (and takes taps) while the new one slides in, and until
+ * where the page left behind still shows (and may take taps) while the new one slides in, and until
  * its state has been drawn on the web, which has no transitions. A second tap of a button would
  * otherwise open its page twice.
  */
