@@ -126,6 +126,8 @@ test('a visitor applies; the spinner stays until the e-mail is asked; the form c
   assert.equal(backend.requestsTo(SAVE).length, 0);
 
   await fillForm();
+  // the checks run on a press of "Submit" only: their messages stay until the next press
+  assert.equal(await page.getByText('Please enter your full name').isVisible(), true);
   // hold the e-mail request, which starts only once the save's answer is read, and look at the
   // spinner while it waits
   let releaseMail!: () => void;

@@ -249,6 +249,9 @@ test('the tabs switch pages, and the profile shows its rows and photo', async ()
     await row('My Title').innerText(),
     /Dosen Tetap\s+Kepala Program Studi Informatika$/,
   );
+  // the card keeps a margin of 15 on each side, across the whole width
+  const card = (await page.getByTestId('profile-card').boundingBox())!;
+  assert.deepEqual([card.x, card.x + card.width], [15, 375]);
   const [profileReq] = backend.requestsTo('profile/get_data');
   assert.deepEqual(
     profileReq.fields.map(([k]) => k),

@@ -26,6 +26,17 @@ test('boots to the splash, then the career list with its sign-in action', async 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Career Opportunities').waitFor();
   assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+  // the app's icon is the page's favicon
+  const favicon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    const answer = await fetch(link?.href ?? '/favicon.ico');
+    return {
+      linked: link !== null,
+      status: answer.status,
+      type: answer.headers.get('content-type'),
+    };
+  });
+  assert.deepEqual(favicon, { linked: true, status: 200, type: 'image/x-icon' });
 });
 
 test('any route opens by its URL, alone on the stack', async () => {

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fonts } from './helpers/const_ui_units';
 import { tabSwitchScreenOptions } from './helpers/tab_frame/tabSwitch';
-import { navigationRef } from './navigation/navigator';
+import { navigationRef, pageOpeningListeners } from './navigation/navigator';
 import { RootOverlays } from './navigation/RootOverlays';
 import { routeNames, type StackParamList } from './navigation/routes';
 import { screenFor } from './navigation/screens';
@@ -73,6 +73,7 @@ export function MyApp() {
       >
         <Stack.Navigator
           initialRouteName="/"
+          screenListeners={pageOpeningListeners}
           screenOptions={({ route }) => ({
             headerShown: false,
             ...tabSwitchScreenOptions(route.key),

@@ -35,7 +35,6 @@ import {
   SAVE_PATH,
   validateApplication,
   type ApplicationErrors,
-  type ApplicationField,
   type ApplicationInput,
 } from './applyForm';
 
@@ -80,19 +79,15 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
     };
   }, [loadCityList, recruitmentID]);
 
-  const change = <F extends keyof ApplicationInput>(
-    field: F,
-    errorField: ApplicationField,
-    value: ApplicationInput[F],
-  ) => {
+  // the checks run on a "Submit" press only: their messages stay until the next press
+  const change = <F extends keyof ApplicationInput>(field: F, value: ApplicationInput[F]) => {
     setInput((current) => ({ ...current, [field]: value }));
-    setErrors((current) => ({ ...current, [errorField]: undefined }));
   };
 
   const _selectBirthdate = async () => {
     const now = new Date();
     const picked = await pickDate({ initialDate: now, ...birthdateRange(now) });
-    if (picked && alive.current) change('birthdate', 'birthdate', dayKeyOf(picked));
+    if (picked && alive.current) change('birthdate', dayKeyOf(picked));
   };
 
   const _sendMailToApplicant = async (applicantId: string, loading: DialogHandle) => {
@@ -159,13 +154,13 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
         <FormTextField
           label="Full name"
           value={input.fullName}
-          onChangeText={(text) => change('fullName', 'fullName', text)}
+          onChangeText={(text) => change('fullName', text)}
           error={errors.fullName}
         />
         <FormTextField
           label="E-mail"
           value={input.email}
-          onChangeText={(text) => change('email', 'email', text)}
+          onChangeText={(text) => change('email', text)}
           error={errors.email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -175,7 +170,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
           hint="Select Gender"
           items={GENDER_ITEMS}
           value={input.gender}
-          onChange={(value) => change('gender', 'gender', value)}
+          onChange={(value) => change('gender', value)}
           error={errors.gender}
         />
         <DropDown
@@ -183,7 +178,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
           hint="Select City"
           items={cityItems}
           value={input.cityId}
-          onChange={(value) => change('cityId', 'city', value)}
+          onChange={(value) => change('cityId', value)}
           error={errors.city}
         />
         <PickerField

@@ -46,12 +46,15 @@ export function readCityList(body: string): DropDownEntry[] | null {
   const rows = cityRows(answer.data);
   if (!rows) return null;
   const entries: DropDownEntry[] = [];
+  // a list of many thousand cities is read on the UI thread: a repeat is looked up, not searched
+  const seen = new Set<string>();
   for (const row of rows) {
     if (!isJsonObject(row)) continue;
     const value = textOrNumberOrUndefined(row.id);
     const label = textOrNumberOrUndefined(row.name);
     if (value === undefined || label === undefined) continue;
-    if (entries.some((entry) => entry.value === value)) continue;
+    if (seen.has(value)) continue;
+    seen.add(value);
     entries.push({ value, label });
   }
   return entries;

@@ -26,6 +26,8 @@ test.each([
 test.each([
   ['a ".." segment', 'wokra/../../etc/passwd'],
   ['a ".." name', 'wokra/..'],
+  ['a "." name', 'wokra/.'],
+  ['a lone surrogate, which has no percent-encoding', 'wokra/t_permission/a\ud83d.pdf'],
   ['no name at the end', 'wokra/t_permission/'],
   ['an empty path', ''],
 ])('%s is refused', (_name, path) => {

@@ -14,13 +14,19 @@ export interface ReasonFileTarget {
 /**
  * The download of a reason file's server path: each segment of the path percent-encoded, so a
  * blank, "?" or "#" stays part of its name, and the file saved under the last segment. A path with
- * a ".." segment, or without a name at its end, is refused (null).
+ * a ".." segment, without a name at its end, or ending in "." (the folder itself), is refused
+ * (null); so is one that cannot be percent-encoded (a lone surrogate).
  */
 export function reasonFileTarget(reasonURL: string, baseUrl: string = apiBaseUrl()) {
   const segments = reasonURL.split('/');
   const fileName = segments[segments.length - 1] ?? '';
-  if (fileName === '' || segments.includes('..')) return null;
-  const path = segments.map((segment) => encodeURIComponent(segment)).join('/');
+  if (fileName === '' || fileName === '.' || segments.includes('..')) return null;
+  let path: string;
+  try {
+    path = segments.map((segment) => encodeURIComponent(segment)).join('/');
+  } catch {
+    return null;
+  }
   return { url: `${baseUrl}${REASON_FILE_PATH}${path}`, fileName } satisfies ReasonFileTarget;
 }
 

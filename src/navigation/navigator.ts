@@ -2,7 +2,10 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationAction,
 } from '@react-navigation/native';
+
+import { osName } from '../platform/os';
 
 import type {
   RootStackParamList,
@@ -25,21 +28,56 @@ export function onNavigationReset(listener: () => void): () => void {
   return () => resetListeners.delete(listener);
 }
 
+/**
+ * One press opens one page. A page opened by a push, a replace or a tab switch holds off every
+ * other opening until it is on screen: until its stack transition has ended on iOS and Android,
+ * where the page left behind still shows (and may take taps) while the new one slides in, and until
+ * its state has been drawn on the web, which has no transitions. A second tap of a button would
+ * otherwise open its page twice.
+ */
+let opening: ReturnType<typeof setTimeout> | null = null;
+
+/** How long an opening holds the others off at most, should its page never report itself shown. */
+export const OPENING_LIMIT_MS = 1000;
+
+function endOpening(): void {
+  if (opening === null) return;
+  clearTimeout(opening);
+  opening = null;
+}
+
+/** Sends a page-opening action unless another opening is still on its way. */
+export function openPage(action: NavigationAction): void {
+  if (!navigationRef.isReady() || opening !== null) return;
+  opening = setTimeout(endOpening, OPENING_LIMIT_MS);
+  navigationRef.dispatch(action);
+}
+
+const stackHasTransitions = () => osName() === 'ios' || osName() === 'android';
+
+navigationRef.addListener('state', () => {
+  if (!stackHasTransitions()) endOpening();
+});
+
+/** Listeners for every screen of the stack: a page that has come into view ends its opening. */
+export const pageOpeningListeners = {
+  transitionEnd: (event: { data?: { closing: boolean } }) => {
+    if (!event.data?.closing) endOpening();
+  },
+};
+
 export function pushNamed<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args as object | undefined));
+  openPage(StackActions.push(name, args as object | undefined));
 }
 
 /** Opens, on top of the current page, a page that has no route name. */
 export function pushScreen<S extends UnnamedScreenName>(name: S, args: UnnamedScreenParamList[S]) {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args));
+  openPage(StackActions.push(name, args));
 }
 
 /** Puts the page in place of the current one. */
 export function replaceWith<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, args as object | undefined));
+  openPage(StackActions.replace(name, args as object | undefined));
 }
 
 /** Opens the page with every earlier route removed, so it is the only one left. */

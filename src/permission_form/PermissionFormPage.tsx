@@ -189,7 +189,9 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   else
     content = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <AppText style={{ fontSize: 20 }}>Permission Form</AppText>
+        <AppText style={styles.heading} accessibilityRole="header">
+          Permission Form
+        </AppText>
         <View style={{ height: 10 }} />
         <CustomizableLine height={5} width={Number.MAX_SAFE_INTEGER} color={PRIMARY} />
         {page.cardState === 'loading' ? (
@@ -216,5 +218,6 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  heading: { fontSize: 20, textAlign: 'center' },
   centred: { alignItems: 'center' },
 });

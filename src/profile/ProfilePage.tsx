@@ -182,13 +182,15 @@ function ProfileCard({
   const { height } = useWindowDimensions();
   return (
     <ScrollView
-      style={styles.margin}
+      // inset through the content: on the web the refresh control wraps the scroll view in a
+      // view of the same style, so a margin there would count twice
+      contentContainerStyle={styles.inset}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />
       }
     >
       <View style={{ paddingTop: PHOTO / 2 }}>
-        <View style={[styles.card, { minHeight: height + 50 }]}>
+        <View style={[styles.card, { minHeight: height + 50 }]} testID="profile-card">
           <View style={{ height: 65 }} />
           <AppText style={styles.name}>{contents.name}</AppText>
           <AppText style={styles.nik}>{contents.nik}</AppText>
@@ -225,7 +227,7 @@ function ProfileCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  margin: { margin: 15, marginTop: 0 },
+  inset: { paddingHorizontal: 15, paddingBottom: 15 },
   card: {
     backgroundColor: colors.light,
     borderRadius: 10,

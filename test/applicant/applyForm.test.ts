@@ -119,6 +119,17 @@ test.each<[string, string, string[] | null]>([
   expect(read && read.map((entry) => `${entry.value}:${entry.label}`)).toEqual(expected);
 });
 
+test('a city list of 50,000 rows is read in linear time, its repeats still skipped', () => {
+  const rows = Array.from({ length: 50_000 }, (_, i) => city(String(i), `City ${i}`));
+  const body = cities([...rows, city('7', 'again')]);
+  const started = Date.now();
+  const read = readCityList(body);
+  // checking each row against every row before it took several seconds here
+  expect(Date.now() - started).toBeLessThan(1000);
+  expect(read).toHaveLength(50_000);
+  expect(read?.[7]).toEqual({ value: '7', label: 'City 7' });
+});
+
 test.each<[string, string, Parameters<typeof fakeFetch>[0]]>([
   ['status 200', 'loaded', { body: cities([city('1', 'A')]) }],
   ['status 500', 'error', { status: 500, body: cities([city('1', 'A')]) }],

@@ -395,9 +395,11 @@ test('a reason file is fetched by its encoded path and saved under its last segm
 
 test.each([
   ['a path with a ".." segment is refused', 'wokra/../secret/key.pem', false],
+  ['the saved name "." is refused', 'wokra/t_permission/.', false],
+  ['a name with a lone surrogate is refused', 'wokra/t_permission/a\ud83d.pdf', false],
   ['a download the service refuses', 'wokra/t_permission/a.pdf', true],
 ])('%s with the error dialog', async (_name, path, enqueued) => {
-  jest.mocked(enqueueDownload).mockRejectedValueOnce(new Error('no space'));
+  if (enqueued) jest.mocked(enqueueDownload).mockRejectedValueOnce(new Error('no space'));
   routedFetch({ [LIST]: [{ body: listAnswer([{ ...ROWS[0], reason_url: path }]) }] });
   renderPage();
   await shownTrxNos();

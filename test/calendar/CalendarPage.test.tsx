@@ -171,3 +171,22 @@ test.each([
   expect(screen.queryByText(absent)).toBeNull();
   expect(entryNames()).toEqual(['Sick Leave (Approved)', 'Exam']);
 });
+
+test('two reload taps against a failing back end keep the cached month, with the error dialog', async () => {
+  fakeBackend();
+  renderPage(args());
+  await waitFor(() => expect(entryNames()).toHaveLength(2));
+  let answerBoth!: () => void;
+  const down = new Promise<{ status: number; body: string }>((resolve) => {
+    answerBoth = () => resolve({ status: 500, body: 'oops' });
+  });
+  const asked = fakeBackend({ [PERMISSION]: down });
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  // both reloads wait for the permission calendar, their first source
+  await waitFor(() => expect(asked).toEqual([PERMISSION, PERMISSION]), { timeout: 3000 });
+  answerBoth();
+  expect(await screen.findByText(/something went wrong/, {}, { timeout: 3000 })).toBeTruthy();
+  await waitFor(() => expect(entryNames()).toEqual(['Sick Leave (Approved)', 'Exam']));
+  expect(screen.queryByText('Try Again')).toBeNull();
+});

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APIHelper, TextFileHelper, apiBaseUrl } from '../../src/helpers/helpers';
+import { APIHelper, TextFileHelper, apiBaseUrl, clearData } from '../../src/helpers/helpers';
 import { SEPARATOR } from '../../src/helpers/log';
 import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
 import { textFiles } from '../../src/platform/textFiles';
@@ -291,6 +291,152 @@ test('two overlapping failed refreshes under different keys each get their own a
   expect(await files.read(`${key}_a`)).toBe('{"data":"A"}');
   expect(preferences.getString(`${key}_b`)).toBe('{"data":"B"}');
   expect(await files.read(`${key}_c`)).toBe('{"data":"C"}');
+});
+
+/** A promise and the function that settles it. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { open, opened };
+}
+
+/** Lets the pending steps of the calls run until `done` holds. */
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+  expect(done()).toBe(true);
+}
+
+describe.each(variants)('overlapping refreshes of one $name cache', (variant) => {
+  test.each<[string, FakeReply, FakeReply, string, string, string | null]>([
+    [
+      'both fail: each falls back to the cached answer',
+      { status: 500, body: 'x' },
+      { reject: new Error('Connection refused') },
+      `ERROR-${OLD}`,
+      `no internet|${OLD}`,
+      OLD,
+    ],
+    [
+      'the first stores a new answer: the second falls back to it',
+      { body: NEW },
+      { status: 500, body: 'x' },
+      NEW,
+      `ERROR-${NEW}`,
+      NEW,
+    ],
+    [
+      'the first finds no data: the second has nothing to fall back to',
+      { body: '{"data":[]}' },
+      { status: 500, body: 'x' },
+      '[]',
+      'ERROR|x',
+      null,
+    ],
+    [
+      'the first fails, the second stores a new answer',
+      { status: 500, body: 'x' },
+      { body: NEW },
+      `ERROR-${OLD}`,
+      NEW,
+      NEW,
+    ],
+  ])('%s', async (_name, firstReply, secondReply, firstResult, secondResult, after) => {
+    await variant.seed(OLD);
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    const first = gate();
+    const second = gate();
+    const { sent } = fakeFetch(
+      { ...firstReply, until: first.opened },
+      { ...secondReply, until: second.opened },
+    );
+    const firstCall = variant.call(api, true);
+    await waitUntil(() => sent.length === 1);
+    const secondCall = variant.call(api, true);
+    await waitUntil(() => sent.length === 2);
+    first.open();
+    expect(await firstCall).toBe(firstResult);
+    second.open();
+    expect(await secondCall).toBe(secondResult);
+    expect(await variant.peek()).toBe(after);
+  });
+
+  test('while a refresh runs, an offline refresh still finds the cached answer', async () => {
+    await variant.seed(OLD);
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    const answer = gate();
+    const { sent } = fakeFetch({ status: 500, body: 'x', until: answer.opened });
+    const refresh = variant.call(api, true);
+    await waitUntil(() => sent.length === 1);
+    fakeReachability('none');
+    expect(await variant.call(api, true)).toBe(`no internet|${OLD}`);
+    expect(sent).toHaveLength(1);
+    answer.open();
+    expect(await refresh).toBe(`ERROR-${OLD}`);
+    expect(await variant.peek()).toBe(OLD);
+  });
+});
+
+describe.each([
+  {
+    name: 'the QR code preference',
+    call: (api: APIHelper, isRefreshed: boolean) =>
+      api.postRequestWithSharedPreferences('sp_qrcode', 'profile/get_qr_code', {}, { isRefreshed }),
+    peek: async () => preferences.getString('sp_qrcode'),
+    seed: async (text: string) => void preferences.setString('sp_qrcode', text),
+  },
+  {
+    name: 'the approval list text file',
+    call: (api: APIHelper, isRefreshed: boolean) =>
+      api.postRequestWithTextFile(
+        'sp_my_approval_list',
+        'attendance/my_permission_approval',
+        {},
+        { isRefreshed },
+      ),
+    peek: async () => (await new TextFileHelper().read('sp_my_approval_list')) || null,
+    seed: (text: string) => new TextFileHelper().save('sp_my_approval_list', text).then(() => {}),
+  },
+])('an answer that lands after clearData ($name)', ({ call, peek, seed }) => {
+  const ANSWER_A = '{"data":"of account A"}';
+  const ANSWER_B = '{"data":"of account B"}';
+  beforeEach(() => new TextFileHelper().clear('sp_my_approval_list'));
+
+  /** Account A's call is on its way when the caches are cleared; B then asks the same. */
+  async function signOutDuring(isRefreshed: boolean, reply: FakeReply) {
+    const api = new APIHelper();
+    fakeReachability('wifi');
+    const answer = gate();
+    const { sent } = fakeFetch({ ...reply, until: answer.opened });
+    const pending = call(api, isRefreshed);
+    await waitUntil(() => sent.length === 1);
+    await clearData();
+    answer.open();
+    const resultForA = await pending;
+    expect(await peek()).toBeNull();
+    const { sent: sentForB } = fakeFetch({ body: ANSWER_B });
+    expect(await call(new APIHelper(), false)).toBe(ANSWER_B);
+    expect(sentForB).toHaveLength(1);
+    return resultForA;
+  }
+
+  test('a first load is not kept, and the next account asks the back end', async () => {
+    // the page that asked may still show it
+    expect(await signOutDuring(false, { body: ANSWER_A })).toBe(ANSWER_A);
+  });
+
+  test('a failed refresh puts nothing back', async () => {
+    await seed(ANSWER_A);
+    expect(await signOutDuring(true, { status: 500, body: 'down' })).toBe(`ERROR-${ANSWER_A}`);
+  });
+
+  test('a successful refresh is not kept either', async () => {
+    await seed(ANSWER_A);
+    expect(await signOutDuring(true, { body: '{"data":"new of A"}' })).toBe('{"data":"new of A"}');
+  });
 });
 
 describe('text-file cache edge cases', () => {

@@ -2,9 +2,13 @@ import { setLogSinkForTests } from '../../src/helpers/log';
 import type { ConnectionKind } from '../../src/platform/network';
 import { setConnectionProbeForTests } from '../../src/platform/network';
 
-/** What a fake fetch call answers: a reply, or an error to reject with. */
-export type FakeReply =
-  { status?: number; body?: string | Uint8Array; contentType?: string | null } | { reject: Error };
+/**
+ * What a fake fetch call answers: a reply, or an error to reject with; `until` holds the answer
+ * back until it settles.
+ */
+export type FakeReply = (
+  { status?: number; body?: string | Uint8Array; contentType?: string | null } | { reject: Error }
+) & { until?: Promise<unknown> };
 
 export interface SentRequest {
   url: string;
@@ -24,6 +28,7 @@ export function fakeFetch(...replies: FakeReply[]) {
       body: String(init.body),
     });
     const reply = replies.length > 1 ? replies.shift()! : replies[0];
+    await reply.until;
     if ('reject' in reply) throw reply.reject;
     const bytes =
       typeof reply.body === 'string'

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+
+import { APIHelper } from '../../src/helpers/helpers';
 
 import { DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import { MyQRCodePage } from '../../src/my_qr_code/MyQRCodePage';
+import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
+import { fakeFetch, fakeReachability, resetFakes } from '../data/support';
 import { answer as answerHeld, flush, setUpPageTests } from '../pageTest';
 
 const ERROR_TEXT = "We're sorry, something went wrong.\nPlease try again.";
@@ -122,4 +127,39 @@ test('"Try Again" shows "Retrying..." and asks afresh', async () => {
   expect(page.held.map((p) => p.isRefreshed)).toEqual([true]);
   await answer(CODE);
   expect(drawn()).toBe(PAYLOAD);
+});
+
+test('two pulls against a failing back end keep the cached code, with the error dialog', async () => {
+  // the real request client and store this time, so that the two refreshes really overlap
+  jest.mocked(APIHelper.prototype.postRequestWithSharedPreferences).mockRestore();
+  resetPreferencesForTests();
+  void preferences.setString('sp_qrcode', CODE);
+  fakeReachability('wifi');
+  let answerBoth!: () => void;
+  const backEndDown = new Promise<void>((resolve) => {
+    answerBoth = resolve;
+  });
+  const { sent } = fakeFetch({ status: 500, body: 'down', until: backEndDown });
+  try {
+    await renderPage();
+    expect(drawn()).toBe(PAYLOAD);
+    const pull = () =>
+      act(async () => {
+        void screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    await pull();
+    await flush();
+    await pull();
+    await flush();
+    expect(sent).toHaveLength(2);
+    answerBoth();
+    await flush();
+    expect(drawn()).toBe(PAYLOAD);
+    expect(dialogs()).toEqual([ERROR_TEXT]);
+    expect(preferences.getString('sp_qrcode')).toBe(CODE);
+  } finally {
+    resetFakes();
+    resetPreferencesForTests();
+  }
 });

@@ -98,8 +98,51 @@ function requestFailure(url: string, error: unknown): { text: string; offline: b
   return { text, offline: isOfflineError(error, text) };
 }
 
+/**
+ * Raised by `clearData`. A cached call remembers the count it began with; once the count has moved
+ * on, the call writes nothing into its store, so no answer outlives the account it was asked for.
+ */
+let cacheGeneration = 0;
+
+/** The answer a refresh took out of its store, kept for every call of that store while refreshes run. */
+interface HeldAnswer {
+  /** The last good answer: the one taken out, or a newer one a refresh has stored; null for none. */
+  text: string | null;
+  /** Refreshes of this store still running. */
+  refreshes: number;
+}
+
+/** By store (`AnswerStore.id`): overlapping refreshes fall back to the same last good answer. */
+const heldAnswers = new Map<string, HeldAnswer>();
+
+/**
+ * Cuts off every cached call still running: none of them stores its answer or puts a cached
+ * answer back after this, and the answers held for their refreshes are dropped.
+ */
+export function discardCachedAnswersInFlight(): void {
+  cacheGeneration++;
+  heldAnswers.clear();
+}
+
+/** Holds the answer a refresh of the store takes out; a refresh already running shares its entry. */
+function holdAnswer(storeId: string, text: string): HeldAnswer {
+  const entry = heldAnswers.get(storeId) ?? { text, refreshes: 0 };
+  entry.text = text;
+  entry.refreshes++;
+  heldAnswers.set(storeId, entry);
+  return entry;
+}
+
+/** A refresh has ended; the last one of its store lets the held answer go. */
+function releaseAnswer(storeId: string, entry: HeldAnswer): void {
+  entry.refreshes--;
+  if (entry.refreshes === 0 && heldAnswers.get(storeId) === entry) heldAnswers.delete(storeId);
+}
+
 /** Where a cached operation keeps its last good answer. */
 interface AnswerStore {
+  /** Names the store among all stores of both kinds. */
+  readonly id: string;
   /** The cached answer, or null when the store holds none. */
   cached(): Promise<string | null>;
   takeOut(): Promise<void>;
@@ -149,6 +192,7 @@ export class APIHelper {
       const prefs = await obtainPreferences();
       this.prefs = prefs;
       return {
+        id: `preference:${spKey}`,
         async cached() {
           return prefs.containsKey(spKey) ? (prefs.getString(spKey) ?? '') : null;
         },
@@ -174,6 +218,7 @@ export class APIHelper {
   ): Promise<string> {
     const files = this.textFileHelper;
     const store: AnswerStore = {
+      id: `text file:${spKey}`,
       async cached() {
         const text = await files.read(spKey);
         return text === '' ? null : text;
@@ -242,9 +287,25 @@ export class APIHelper {
     openStore: () => Promise<AnswerStore>,
   ): Promise<string> {
     const shown = answerShownFor(params);
+    const generation = cacheGeneration;
+    /** False once `clearData` has run since this call began: the call then writes no store. */
+    const current = () => generation === cacheGeneration;
     let store: AnswerStore | null = null;
+    let held: HeldAnswer | null = null;
     let backup = '';
     let result: string;
+    /** Before a failed refresh falls back: the last good answer, whichever refresh got it. */
+    const takeLastGoodAnswer = () => {
+      if (held) backup = held.text ?? '';
+    };
+    const putBack = async (answerStore: AnswerStore) => {
+      if (!current()) {
+        log(`The caches were cleared meanwhile; nothing put back: ${spKey}`);
+        return;
+      }
+      const restored = await answerStore.put(backup).catch(() => null);
+      if (restored === null) log(`Couldn't put the cached answer back: ${spKey}`);
+    };
     logSeparator();
     try {
       const kind = await this.connectivityHelper.getConnectionStatus();
@@ -257,15 +318,17 @@ export class APIHelper {
       log(`isRefreshed: ${isRefreshed ? 'true' : 'false'}`);
 
       let cached = await answerStore.cached();
+      const inStore = cached !== null;
+      // for a refresh, an answer that another refresh still running took out is the cached one
+      if (!inStore && isRefreshed && current()) {
+        cached = heldAnswers.get(answerStore.id)?.text ?? null;
+      }
       if (isRefreshed && kind !== 'none' && cached !== null) {
         backup = cached;
-        await answerStore.takeOut();
+        if (current()) held = holdAnswer(answerStore.id, cached);
+        if (inStore) await answerStore.takeOut();
         cached = null;
       }
-      const putBack = async () => {
-        const restored = await answerStore.put(backup);
-        if (restored === null) log(`Couldn't put the cached answer back: ${spKey}`);
-      };
 
       if (cached !== null && !isRefreshed) {
         result = cached;
@@ -279,27 +342,35 @@ export class APIHelper {
           if (answer.parsed) {
             const { parsed } = answer;
             if (carriesData(parsed)) {
-              const stored = await answerStore.put(answer.text);
-              if (stored === null) log(`Couldn't keep the answer for ${spKey}`);
-              else log(`${words.set}${spKey}: ${shown(stored)}`);
+              if (current()) {
+                if (held) held.text = answer.text;
+                const stored = await answerStore.put(answer.text);
+                if (stored === null) log(`Couldn't keep the answer for ${spKey}`);
+                else log(`${words.set}${spKey}: ${shown(stored)}`);
+              } else {
+                log(`The caches were cleared meanwhile; the answer is not kept: ${spKey}`);
+              }
               result = answer.text;
             } else {
+              if (held) held.text = null;
               log(`data empty for ${url}: ${shown(toJsonText(parsed))}`);
               result = EMPTY_RESULT;
             }
           } else {
             log(`response status for ${url}: ${answer.status}`);
+            takeLastGoodAnswer();
             if (backup === '') result = ERROR_PREFIX + answer.text;
             else {
-              await putBack();
+              await putBack(answerStore);
               result = ERROR_CACHED_PREFIX + backup;
             }
           }
         } catch (error) {
           const { text, offline } = requestFailure(url, error);
+          takeLastGoodAnswer();
           if (backup === '') result = offline ? NO_INTERNET : ERROR_PREFIX + text;
           else {
-            await putBack();
+            await putBack(answerStore);
             result = offline ? `${NO_INTERNET}|${backup}` : ERROR_CACHED_PREFIX + backup;
           }
         }
@@ -308,9 +379,11 @@ export class APIHelper {
       // a store that fails outside the request itself still ends in a result string
       const text = errorText(error);
       log(`exception for ${url}: ${text}`);
+      takeLastGoodAnswer();
       result = backup === '' ? ERROR_PREFIX + text : ERROR_CACHED_PREFIX + backup;
-      if (backup !== '' && store) await store.put(backup).catch(() => null);
+      if (backup !== '' && store) await putBack(store);
     }
+    if (held && store) releaseAnswer(store.id, held);
     log(`returned data for ${url}: ${shown(result)}`);
     logSeparator();
     return result;

@@ -1,7 +1,7 @@
 import { textFiles } from '../../platform/textFiles';
 import { androidDeviceInfo, iosDeviceInfo } from '../../platform/deviceInfo';
 import { log } from '../log';
-import { apiBaseUrl } from './apiHelper';
+import { apiBaseUrl, discardCachedAnswersInFlight } from './apiHelper';
 import { base64OfAscii } from './base64';
 import { isJsonObject, parseJson, toJsonText } from './json';
 import { getPlatform } from './platform';
@@ -36,9 +36,11 @@ export const CLEARED_TEXT_FILE_KEYS: readonly string[] = [
 
 /**
  * Empties the answer caches. The session keys and "sp_calendar_selected_day" are kept. Completes
- * once every removal and clearing has been started; none is waited for.
+ * once every removal and clearing has been started; none is waited for. Requests still running
+ * leave the caches alone from now on: their answers may belong to an account that has gone.
  */
 export async function clearData(): Promise<void> {
+  discardCachedAnswersInFlight();
   const prefs = await obtainPreferences();
   for (const key of CLEARED_PREFERENCE_KEYS) void prefs.remove(key);
   const files = new TextFileHelper();

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { platform, type BottomNavItem } from '../globals';
-import { navigationRef, replaceWith } from '../../navigation/navigator';
+import { navigationRef, openPage, replaceWith } from '../../navigation/navigator';
 
 /** Keys of routes that were put in place by a tab switch and show without a transition. */
 const instantRouteKeys = new Set<string>();
@@ -31,5 +31,5 @@ export function switchToTab(item: BottomNavItem): void {
     ...state.routes.slice(0, state.index),
     { key, name: item.page.route, params: item.page.args as object | undefined },
   ];
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  openPage(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }

@@ -51,16 +51,15 @@ export function useTabFrame({
 }: TabFrameOptions): TabFrame {
   const navItems = bottomNavItems();
   const pressCount = useRef(0);
-  const switched = useRef(false);
 
   useAppLifecycleReload({ onRefresh, afterClear: afterLifecycleClear });
 
   const onItemTapped = useCallback(
     (index: number) => {
-      if (index === selectedIndex || switched.current) return;
+      // a second tap while the first switch is on its way is held off by the navigator
+      if (index === selectedIndex) return;
       const item = navItems[index];
       if (!item) return;
-      switched.current = true;
       switchToTab(item);
     },
     [navItems, selectedIndex],
