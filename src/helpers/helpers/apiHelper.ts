@@ -5,6 +5,16 @@ import { errorText, log, logSeparator } from '../log';
 import { ConnectivityHelper } from './connectivity';
 import { isJsonObject, parseJson, toJsonText, type JsonObject } from './json';
 import { EMPTY_RESULT, ERROR_CACHED_PREFIX, ERROR_PREFIX, NO_INTERNET } from './resultString';
+import {
+  cacheGenerationNow,
+  holdAnswer,
+  heldAnswerOf,
+  preferenceAnswerStore,
+  releaseAnswer,
+  textFileAnswerStore,
+  type AnswerStore,
+  type HeldAnswer,
+} from './answerStores';
 import { obtainPreferences, type PreferencesStore } from './prefsStore';
 import { TextFileHelper } from './textFileHelper';
 import { textNullAsWord } from '../models/records/memberText';
@@ -99,59 +109,6 @@ function requestFailure(url: string, error: unknown): { text: string; offline: b
 }
 
 /**
- * Raised by `clearData`. A cached call remembers the count it began with; once the count has moved
- * on, the call writes nothing into its store, so no answer outlives the account it was asked for.
- */
-let cacheGeneration = 0;
-
-/** The answer a refresh took out of its store, kept for every call of that store while refreshes run. */
-interface HeldAnswer {
-  /** The last good answer: the one taken out, or a newer one a refresh has stored; null for none. */
-  text: string | null;
-  /** Refreshes of this store still running. */
-  refreshes: number;
-}
-
-/** By store (`AnswerStore.id`): overlapping refreshes fall back to the same last good answer. */
-const heldAnswers = new Map<string, HeldAnswer>();
-
-/**
- * Cuts off every cached call still running: none of them stores its answer or puts a cached
- * answer back after this, and the answers held for their refreshes are dropped.
- */
-export function discardCachedAnswersInFlight(): void {
-  cacheGeneration++;
-  heldAnswers.clear();
-}
-
-/** Holds the answer a refresh of the store takes out; a refresh already running shares its entry. */
-function holdAnswer(storeId: string, text: string): HeldAnswer {
-  const entry = heldAnswers.get(storeId) ?? { text, refreshes: 0 };
-  entry.text = text;
-  entry.refreshes++;
-  heldAnswers.set(storeId, entry);
-  return entry;
-}
-
-/** A refresh has ended; the last one of its store lets the held answer go. */
-function releaseAnswer(storeId: string, entry: HeldAnswer): void {
-  entry.refreshes--;
-  if (entry.refreshes === 0 && heldAnswers.get(storeId) === entry) heldAnswers.delete(storeId);
-}
-
-/** Where a cached operation keeps its last good answer. */
-interface AnswerStore {
-  /** Names the store among all stores of both kinds. */
-  readonly id: string;
-  /** The cached answer, or null when the store holds none. */
-  cached(): Promise<string | null>;
-  takeOut(): Promise<void>;
-  /** Writes the text; completes with the text now in the store, or null when the write failed. */
-  put(text: string): Promise<string | null>;
-  readonly words: { loaded: string; json: string; set: string };
-}
-
-/**
  * The client through which pages talk to the back end. Every operation completes with a result
  * string (see `classifyResult`) and never rejects. Calls may overlap; each keeps its own values.
  */
@@ -191,20 +148,7 @@ export class APIHelper {
     const openStore = async (): Promise<AnswerStore> => {
       const prefs = await obtainPreferences();
       this.prefs = prefs;
-      return {
-        id: `preference:${spKey}`,
-        async cached() {
-          return prefs.containsKey(spKey) ? (prefs.getString(spKey) ?? '') : null;
-        },
-        async takeOut() {
-          void prefs.remove(spKey);
-        },
-        async put(text) {
-          void prefs.setString(spKey, text);
-          return prefs.getString(spKey);
-        },
-        words: { loaded: 'loaded from sp: ', json: 'json data from sp: ', set: 'set SP ' },
-      };
+      return preferenceAnswerStore(prefs, spKey);
     };
     return this.cachedRequest(spKey, url, params, isRefreshed, openStore);
   }
@@ -216,21 +160,7 @@ export class APIHelper {
     params: FormFields,
     { isRefreshed = false }: { isRefreshed?: boolean } = {},
   ): Promise<string> {
-    const files = this.textFileHelper;
-    const store: AnswerStore = {
-      id: `text file:${spKey}`,
-      async cached() {
-        const text = await files.read(spKey);
-        return text === '' ? null : text;
-      },
-      async takeOut() {
-        await files.clear(spKey);
-      },
-      async put(text) {
-        return (await files.save(spKey, text)) ? text : null;
-      },
-      words: { loaded: 'loaded from text: ', json: 'json data from text: ', set: 'set textfile ' },
-    };
+    const store = textFileAnswerStore(this.textFileHelper, spKey);
     return this.cachedRequest(spKey, url, params, isRefreshed, async () => store);
   }
 
@@ -287,9 +217,9 @@ export class APIHelper {
     openStore: () => Promise<AnswerStore>,
   ): Promise<string> {
     const shown = answerShownFor(params);
-    const generation = cacheGeneration;
+    const generation = cacheGenerationNow();
     /** False once `clearData` has run since this call began: the call then writes no store. */
-    const current = () => generation === cacheGeneration;
+    const current = () => generation === cacheGenerationNow();
     let store: AnswerStore | null = null;
     let held: HeldAnswer | null = null;
     let backup = '';
@@ -321,7 +251,7 @@ export class APIHelper {
       const inStore = cached !== null;
       // for a refresh, an answer that another refresh still running took out is the cached one
       if (!inStore && isRefreshed && current()) {
-        cached = heldAnswers.get(answerStore.id)?.text ?? null;
+        cached = heldAnswerOf(answerStore.id);
       }
       if (isRefreshed && kind !== 'none' && cached !== null) {
         backup = cached;

@@ -1,7 +1,8 @@
 import { textFiles } from '../../platform/textFiles';
 import { androidDeviceInfo, iosDeviceInfo } from '../../platform/deviceInfo';
 import { log } from '../log';
-import { apiBaseUrl, discardCachedAnswersInFlight } from './apiHelper';
+import { apiBaseUrl } from './apiHelper';
+import { discardCachedAnswersInFlight } from './answerStores';
 import { base64OfAscii } from './base64';
 import { isJsonObject, parseJson, toJsonText } from './json';
 import { getPlatform } from './platform';
