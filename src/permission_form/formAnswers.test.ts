@@ -99,6 +99,26 @@ describe('answers', () => {
     }
   });
 
+  test('a pending row shows a missing, null or true member as nothing', () => {
+    const body = { id: 7, wf_id: null, trx_no: true, name: ['x'], start: '18:00', reason: 'r' };
+    const outcome = gateOutcome(
+      JSON.stringify({ status: 'ok', data: { a: body } }),
+      JSON.parse,
+      rowsOf,
+    );
+    expect(outcome.kind === 'dialog' && outcome.rows[0]).toEqual({
+      id: '7',
+      wfId: '',
+      trxNo: '',
+      type: '',
+      duration: '18:00 - ',
+      start: '18:00',
+      end: '',
+      docStatusDesc: '',
+      reason: 'r',
+    });
+  });
+
   test('the logged length is that of the "data" text, also for an answer with no rows', () => {
     const lengthOf = (result: string) => {
       const outcome = gateOutcome(result, JSON.parse, rowsOf);

@@ -4,7 +4,7 @@ import type {
   PermissionApprovalListItem,
   PermissionListItem,
 } from './permissionRows';
-import { scalarTextOrUndefined } from './memberText';
+import { scalarTextOrUndefined, textOrNumberOrUndefined } from './memberText';
 
 type AnswerRow = Record<string, unknown>;
 
@@ -76,19 +76,25 @@ export function permission7DaysListItemFromRow(row: AnswerRow): Permission7DaysL
   };
 }
 
-/** A row of "attendance/get_pending_overtime/mobile". */
+/**
+ * A row of "attendance/get_pending_overtime/mobile". Each member is a text or a number written
+ * out; a missing or null member, a truth value, a list or an object shows as nothing ("").
+ */
 export function overtimeItemFromRow(row: AnswerRow): OvertimeItem {
-  const fields = texts(row, {
-    id: 'id',
-    wfId: 'wf_id',
-    trxNo: 'trx_no',
-    type: 'name',
-    start: 'start',
-    end: 'end',
-    docStatusDesc: 'doc_status_desc',
-    reason: 'reason',
-  });
-  return { ...fields, duration: joined(fields.start, ' - ', fields.end) };
+  const member = (key: string) => textOrNumberOrUndefined(row[key]) ?? '';
+  const start = member('start');
+  const end = member('end');
+  return {
+    id: member('id'),
+    wfId: member('wf_id'),
+    trxNo: member('trx_no'),
+    type: member('name'),
+    duration: `${start} - ${end}`,
+    start,
+    end,
+    docStatusDesc: member('doc_status_desc'),
+    reason: member('reason'),
+  };
 }
 
 /** A row of the approver's list. */
