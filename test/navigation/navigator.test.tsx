@@ -122,3 +122,18 @@ test('on the web, which has no transitions, the opening ends once the new state 
   fireEvent.press(screen.getByText('push'));
   expect(stack()).toHaveLength(3);
 });
+
+test('on iOS and Android an opening whose page never reports itself shown ends at the limit', async () => {
+  renderStack();
+  fireEvent.press(screen.getByText('push'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(OPENING_LIMIT_MS - 1);
+  });
+  fireEvent.press(screen.getByText('push'));
+  expect(stack()).toHaveLength(2);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  fireEvent.press(screen.getByText('push'));
+  expect(stack()).toHaveLength(3);
+});
