@@ -46,9 +46,14 @@ function endOpening(): void {
   opening = null;
 }
 
+/** Whether an opening is still on its way: a page-opening action sent now is held off. */
+export function pageOpening(): boolean {
+  return opening !== null;
+}
+
 /** Sends a page-opening action unless another opening is still on its way. */
 export function openPage(action: NavigationAction): void {
-  if (!navigationRef.isReady() || opening !== null) return;
+  if (!navigationRef.isReady() || pageOpening()) return;
   opening = setTimeout(endOpening, OPENING_LIMIT_MS);
   navigationRef.dispatch(action);
 }

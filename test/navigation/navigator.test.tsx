@@ -137,3 +137,13 @@ test('on iOS and Android an opening whose page never reports itself shown ends a
   fireEvent.press(screen.getByText('push'));
   expect(stack()).toHaveLength(3);
 });
+
+test('an applicant tab tapped while another page is opening keeps the mark where it was', () => {
+  renderStack();
+  fireEvent.press(screen.getByText('push'));
+  const tab = screen.getByRole('tab', { name: 'Career Opportunities' });
+  fireEvent.press(tab);
+  expect(stack()).toEqual(['/dashboard', '/attendance/permission']);
+  expect(tab).not.toBeSelected();
+  expect(screen.getByRole('tab', { name: 'My Application Status' })).toBeSelected();
+});

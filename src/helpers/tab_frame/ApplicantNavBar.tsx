@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { colors } from '../const_ui_units';
-import { replaceWith } from '../../navigation/navigator';
+import { pageOpening, replaceWith } from '../../navigation/navigator';
 import { NavBarView } from './NavBarView';
 
 export interface ApplicantNavItem {
@@ -46,6 +46,8 @@ export function ApplicantNavBar({ selectedIndex }: { selectedIndex: number }) {
       items={applicantNavItems}
       selectedIndex={marked}
       onItemTapped={(index) => {
+        // a tap the navigator holds off, while another page is still opening, marks nothing
+        if (pageOpening()) return;
         setMarked(index);
         openApplicantTab(index);
       }}
