@@ -1,6 +1,7 @@
 import { SplashScreen } from '../splash_screen/SplashScreen';
-import { lazyPage } from './lazyPage';
-import type { RoutePages, UnnamedPages } from './routes';
+import { isLazyPage, lazyPage } from './lazyPage';
+import { registerScreenCode } from './pageCode';
+import type { NextScreens, RoutePages, UnnamedPages } from './routes';
 
 const employeePages = () => import('./employeePages');
 
@@ -45,4 +46,19 @@ export const routePages: RoutePages = {
 /** The page each unnamed screen builds; the approval list's filter page comes with the staff pages. */
 export const unnamedPages: UnnamedPages = {
   MyApprovalListFilterPage: lazyPage(employeePages, 'MyApprovalListFilterPage'),
+};
+
+for (const [screen, page] of Object.entries({ ...routePages, ...unnamedPages })) {
+  if (isLazyPage(page)) registerScreenCode(screen, page.moduleLoad);
+}
+
+/**
+ * The pages a user may open next from each page, whose chunks are fetched once the page is drawn.
+ * The splash fetches the chunk of the page it goes on to, and a signed-in employee's pages all come
+ * with the first of them.
+ */
+export const nextScreens: NextScreens = {
+  '/career_opportunities': ['/sign_in', '/career_opportunities/detail'],
+  '/career_opportunities/detail': ['/career_opportunities/detail/apply', '/sign_in'],
+  '/welcome_applicant': ['/career_opportunities', '/career_opportunities/detail'],
 };

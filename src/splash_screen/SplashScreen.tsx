@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { currentAcc } from '../helpers/globals';
 import { log } from '../helpers/log';
 import { replaceWith } from '../navigation/navigator';
+import { warmScreens } from '../navigation/pageCode';
 import { accountForLog, hasStoredAccount, splashTarget } from './splash';
 
 const SPLASH_MS = 2000;
@@ -30,6 +31,8 @@ export function SplashScreen() {
     void (async () => {
       const account = await currentAcc().getStoredList();
       if (!live) return;
+      // The next page's code (a web chunk) arrives while the splash shows.
+      warmScreens([splashTarget(account)]);
       if (hasStoredAccount(account)) {
         log(`ACCOUNT STILL EXISTS: [${accountForLog(account).join(', ')}]`);
       } else {
