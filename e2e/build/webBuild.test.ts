@@ -4,13 +4,14 @@
  * none of them.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import {
   exportWebBuild,
+  launchScreenProblems,
   webBuildCode,
   webBuildProblems,
   type WebBuildSettings,
@@ -36,4 +37,18 @@ test('each web export carries its own back end and test-hook setting', async () 
     !release.includes(builds[0][1].apiBaseUrl),
     'the release build holds the first back end',
   );
+});
+
+test('a splash picture the page names must be a file of the export', () => {
+  const dir = join(workDir, 'page-only');
+  const address = '/assets/assets/logo-velmora.0123456789abcdef0123456789abcdef.png';
+  mkdirSync(join(dir, 'assets', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), `<div style="background: url('${address}')"></div>`);
+  assert.deepEqual(launchScreenProblems(dir), [
+    `index.html names ${address}, which the export does not hold`,
+  ]);
+  writeFileSync(join(dir, address), '');
+  assert.deepEqual(launchScreenProblems(dir), []);
+  writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
+  assert.deepEqual(launchScreenProblems(dir), ['index.html paints no splash picture']);
 });

@@ -44,34 +44,84 @@ export function packageOf(source: string): string {
   return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Bytes of `code` per package, by its source map; code no mapping covers counts to "(unmapped)". */
+interface LineMapping {
+  /** Generated columns where a stretch starts, with the source it maps to (-1: none). */
+  starts: { column: number; source: number }[];
+}
+
+function readMappings(mappings: string): LineMapping[] {
+  let source = 0;
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    const starts = line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const values = decodeSegment(segment);
+        column += values[0];
+        if (values.length < 4) return { column, source: -1 };
+        source += values[1];
+        return { column, source };
+      });
+    return { starts };
+  });
+}
+
+/**
+ * Bytes of `code` per package, by its source map. The bundler's module wrapper and helpers have
+ * no mapping of their own and count to the module of their line; a line with no mapping at all
+ * (a JSON module) counts to the package of the sources that no mapping names between its
+ * neighbours' sources, or to "(unmapped)" when they are of several packages.
+ */
 export function bytesByPackage(code: string, map: SourceMap): Map<string, number> {
   const sizes = new Map<string, number>();
-  const add = (group: string, text: string) => {
+  const add = (source: number | string, text: string) => {
+    const group =
+      typeof source === 'string'
+        ? source
+        : source >= 0
+          ? packageOf(map.sources[source] ?? '')
+          : '(unmapped)';
     const bytes = Buffer.byteLength(text);
     if (bytes > 0) sizes.set(group, (sizes.get(group) ?? 0) + bytes);
   };
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let sourceIndex = 0;
-  lines.forEach((line, lineNumber) => {
-    const segments = (mappingLines[lineNumber] ?? '').split(',').filter(Boolean);
-    let column = 0;
-    let lastColumn = 0;
-    let lastGroup = '(unmapped)';
-    for (const segment of segments) {
-      const values = decodeSegment(segment);
-      column += values[0];
-      add(lastGroup, line.slice(lastColumn, column));
-      if (values.length >= 4) {
-        sourceIndex += values[1];
-        lastGroup = packageOf(map.sources[sourceIndex] ?? '(unmapped)');
-      } else {
-        lastGroup = '(unmapped)';
-      }
-      lastColumn = column;
+  const mapped = readMappings(map.mappings);
+  const named = new Set(mapped.flatMap((line) => line.starts.map((start) => start.source)));
+  const sourcesOf = (index: number) =>
+    (mapped[index]?.starts ?? []).map((start) => start.source).filter((source) => source >= 0);
+
+  lines.forEach((line, index) => {
+    const starts = mapped[index]?.starts ?? [];
+    const sources = sourcesOf(index);
+    if (sources.length === 0) {
+      add(unnamedSourceBetween(index), `${line}\n`);
+      return;
     }
-    add(lastGroup, `${line.slice(lastColumn)}\n`);
+    let current = sources[0];
+    let from = 0;
+    for (const start of starts) {
+      add(current, line.slice(from, start.column));
+      if (start.source >= 0) current = start.source;
+      from = start.column;
+    }
+    add(current, `${line.slice(from)}\n`);
   });
   return sizes;
+
+  /** The package of the sources no mapping names between the line's neighbours, if they share one. */
+  function unnamedSourceBetween(index: number): string {
+    let before = -1;
+    for (let i = index - 1; i >= 0 && before < 0; i--) before = Math.max(-1, ...sourcesOf(i));
+    let after = map.sources.length;
+    for (let i = index + 1; i < mapped.length && after === map.sources.length; i++) {
+      const sources = sourcesOf(i);
+      if (sources.length > 0) after = Math.min(...sources);
+    }
+    const packages = new Set<string>();
+    for (let source = before + 1; source < after; source++) {
+      if (!named.has(source)) packages.add(packageOf(map.sources[source] ?? ''));
+    }
+    return packages.size === 1 ? [...packages][0] : '(unmapped)';
+  }
 }

@@ -1,0 +1,136 @@
+/**
+ * What a first visit costs, measured in a fresh browser context (empty cache) of a bench app:
+ * when the splash's logo is first drawn (by the page itself or by the app), when the career list
+ * shows "Sign in", and which scripts were fetched until then.
+ */
+import { basename } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import type { BenchApp } from './webApp';
+
+/** A fresh page of the app, its CPU slowed `throttleRate` times. */
+async function throttledPage(app: BenchApp, throttleRate: number) {
+  const context = await app.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttleRate });
+  return { page, close: () => context.close() };
+}
+
+/**
+ * Milliseconds from the start of navigation until a splash logo picture is drawn: the one the
+ * web page paints itself, or the app's splash screen's.
+ */
+export async function timeToLogo(app: BenchApp, throttleRate: number): Promise<number> {
+  const { page, close } = await throttledPage(app, throttleRate);
+  try {
+    await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+    const shownAt = await page.waitForFunction(
+      () => {
+        const drawn = (box: Element | null | undefined, picture: HTMLImageElement | null) =>
+          !!box &&
+          !!picture &&
+          picture.complete &&
+          picture.naturalWidth > 0 &&
+          box.getBoundingClientRect().width > 0;
+        const pageLogo = document.querySelector<HTMLImageElement>('#launch-logo');
+        const appLogo = document.querySelector('[data-testid="splash"] [aria-label="Velmora"]');
+        return drawn(pageLogo?.parentElement, pageLogo) ||
+          drawn(appLogo, appLogo?.querySelector('img') ?? null)
+          ? performance.now()
+          : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await shownAt.jsonValue()) as number;
+  } finally {
+    await close();
+  }
+}
+
+/** When the career list's "Sign in" is first drawn: page time, and wall-clock time. */
+async function signInShown(page: Page): Promise<{ pageMs: number; wallMs: number }> {
+  const shown = await page.waitForFunction(
+    () => {
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (element) => element.textContent === 'Sign in',
+      );
+      if (!button || button.getBoundingClientRect().width === 0) return null;
+      return { pageMs: performance.now(), wallMs: performance.timeOrigin + performance.now() };
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await shown.jsonValue()) as { pageMs: number; wallMs: number };
+}
+
+/** Milliseconds from the start of navigation until the career list shows "Sign in". */
+export async function timeToSignIn(app: BenchApp, throttleRate: number): Promise<number> {
+  const { page, close } = await throttledPage(app, throttleRate);
+  try {
+    await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+    return (await signInShown(page)).pageMs;
+  } finally {
+    await close();
+  }
+}
+
+export interface FetchedScript {
+  /** The file's name ("index-<hash>.js"). */
+  name: string;
+  /** The script as served, without its source-map comment. */
+  body: Buffer;
+  gzip: number;
+  /** Fetched while the splash showed, ahead of the page that needs it. */
+  duringSplash: boolean;
+}
+
+/** The source-map comments a build with source maps ends its scripts with. */
+export function withoutMapComment(body: Buffer): Buffer {
+  return Buffer.from(
+    body.toString('utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=.*)+\n?$/, ''),
+  );
+}
+
+/** Every script a first visit at full speed fetches until the career list shows "Sign in". */
+export async function scriptsUntilSignIn(app: BenchApp): Promise<FetchedScript[]> {
+  const { page, close } = await throttledPage(app, 1);
+  try {
+    type Fetched = FetchedScript & { onSplash: boolean; requestedAt: number };
+    const fetched: Promise<Fetched>[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'script') return;
+      const requestedAt = Date.now();
+      const name = basename(new URL(request.url()).pathname);
+      const onSplash = new URL(page.url()).pathname === '/';
+      fetched.push(
+        request.response().then(async (response) => {
+          const body = withoutMapComment((await response?.body()) ?? Buffer.alloc(0));
+          const gzip = gzipSync(body).length;
+          return { name, body, gzip, onSplash, requestedAt, duringSplash: false };
+        }),
+      );
+    });
+    await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+    const shownAt = (await signInShown(page)).wallMs;
+    // The page's own script tags are the app itself, not fetched ahead.
+    const pageScripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (script) => new URL((script as HTMLScriptElement).src).pathname.split('/').pop() ?? '',
+      ),
+    );
+    // Chunks fetched once the list is drawn (its next pages) are not part of the first load.
+    const beforeShown = (await Promise.all(fetched)).filter((s) => s.requestedAt <= shownAt);
+    return beforeShown.map(({ name, body, gzip, onSplash }) => ({
+      name,
+      body,
+      gzip,
+      duringSplash: onSplash && !pageScripts.includes(name),
+    }));
+  } finally {
+    await close();
+  }
+}
