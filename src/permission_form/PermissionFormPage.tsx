@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Children,
   Fragment,
@@ -18,6 +17,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { TEMPLATE_BASE_URL } from '../config';
 import { appBarDistance, currentAcc } from '../helpers/globals';
 import {

@@ -21,7 +21,6 @@ import {
   type DialogHandle,
 } from '../helpers/widgets';
 import { resetTo } from '../navigation/navigator';
-import { warmScreens } from '../navigation/pageCode';
 import { LabelledField, PasswordField } from './LabelledField';
 import { FormCardFrame, runBehindLoading, showFailureDialog } from './sessionForm';
 import {
@@ -138,8 +137,6 @@ export function SignInPage() {
     // step 3 and the applicant's home read the current account back from the store
     await currentAcc().setCurrentAccountSP(account);
     log(`account role=${account.role}`);
-    // The next pages' code (a web chunk) is fetched while the sign-in finishes.
-    warmScreens([isEmployeeRole(account.role) ? '/welcome' : '/welcome_applicant']);
     if (isEmployeeRole(account.role)) {
       log('role employee');
       await authenticate(loading);

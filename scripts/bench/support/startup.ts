@@ -6,7 +6,7 @@
 import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { BenchApp } from './webApp';
 
@@ -99,20 +99,11 @@ export function withoutMapComment(body: Buffer): Buffer {
 export async function scriptsUntilSignIn(app: BenchApp): Promise<FetchedScript[]> {
   const { page, close } = await throttledPage(app, 1);
   try {
-    type Fetched = FetchedScript & { onSplash: boolean; requestedAt: number };
-    const fetched: Promise<Fetched>[] = [];
+    const requested: { request: Request; requestedAt: number; onSplash: boolean }[] = [];
     page.on('request', (request) => {
       if (request.resourceType() !== 'script') return;
-      const requestedAt = Date.now();
-      const name = basename(new URL(request.url()).pathname);
       const onSplash = new URL(page.url()).pathname === '/';
-      fetched.push(
-        request.response().then(async (response) => {
-          const body = withoutMapComment((await response?.body()) ?? Buffer.alloc(0));
-          const gzip = gzipSync(body).length;
-          return { name, body, gzip, onSplash, requestedAt, duringSplash: false };
-        }),
-      );
+      requested.push({ request, requestedAt: Date.now(), onSplash });
     });
     await page.goto(`${app.url}/`, { waitUntil: 'commit' });
     const shownAt = (await signInShown(page)).wallMs;
@@ -122,14 +113,17 @@ export async function scriptsUntilSignIn(app: BenchApp): Promise<FetchedScript[]
         (script) => new URL((script as HTMLScriptElement).src).pathname.split('/').pop() ?? '',
       ),
     );
-    // Chunks fetched once the list is drawn (its next pages) are not part of the first load.
-    const beforeShown = (await Promise.all(fetched)).filter((s) => s.requestedAt <= shownAt);
-    return beforeShown.map(({ name, body, gzip, onSplash }) => ({
-      name,
-      body,
-      gzip,
-      duringSplash: onSplash && !pageScripts.includes(name),
-    }));
+    // Chunks asked for once the list is drawn (its next pages) are not part of the first load.
+    const firstLoad = requested.filter(({ requestedAt }) => requestedAt <= shownAt);
+    return await Promise.all(
+      firstLoad.map(async ({ request, onSplash }) => {
+        const name = basename(new URL(request.url()).pathname);
+        const response = await request.response();
+        const body = withoutMapComment((await response?.body()) ?? Buffer.alloc(0));
+        const duringSplash = onSplash && !pageScripts.includes(name);
+        return { name, body, gzip: gzipSync(body).length, duringSplash };
+      }),
+    );
   } finally {
     await close();
   }
