@@ -89,7 +89,8 @@ export function webBuildCode(buildDir: string): string {
 /**
  * What is wrong with the page of a web export: the splash's first frame that the page paints
  * itself (public/index.html) names the pictures by their hashed addresses, which change with the
- * pictures; each must be a file of the export.
+ * pictures; each must be a file of the export. And the export must have put the app's scripts in
+ * the page's template, from where they run once that frame is painted.
  */
 export function launchScreenProblems(buildDir: string): string[] {
   let html: string;
@@ -100,9 +101,13 @@ export function launchScreenProblems(buildDir: string): string[] {
   }
   const addresses = new Set(html.match(/\/assets\/[^"'()\s]+/g) ?? []);
   if (addresses.size === 0) return ['index.html paints no splash picture'];
-  return [...addresses]
+  const problems = [...addresses]
     .filter((address) => !existsSync(join(buildDir, address)))
     .map((address) => `index.html names ${address}, which the export does not hold`);
+  if (!/<template id="app-scripts">\s*<script src=/.test(html)) {
+    problems.push("index.html's template does not hold the app's scripts");
+  }
+  return problems;
 }
 
 /**

@@ -29,16 +29,22 @@ export async function timeToLogo(app: BenchApp, throttleRate: number): Promise<n
     await page.goto(`${app.url}/`, { waitUntil: 'commit' });
     const shownAt = await page.waitForFunction(
       () => {
-        const drawn = (box: Element | null | undefined, picture: HTMLImageElement | null) =>
-          !!box &&
-          !!picture &&
-          picture.complete &&
-          picture.naturalWidth > 0 &&
-          box.getBoundingClientRect().width > 0;
+        // No named helpers in here: the test runner's transform would wrap them in a function
+        // the page does not have.
         const pageLogo = document.querySelector<HTMLImageElement>('#launch-logo');
         const appLogo = document.querySelector('[data-testid="splash"] [aria-label="Velmora"]');
-        return drawn(pageLogo?.parentElement, pageLogo) ||
-          drawn(appLogo, appLogo?.querySelector('img') ?? null)
+        const logos: [Element | null | undefined, HTMLImageElement | null | undefined][] = [
+          [pageLogo?.parentElement, pageLogo],
+          [appLogo, appLogo?.querySelector('img')],
+        ];
+        return logos.some(
+          ([box, picture]) =>
+            !!box &&
+            !!picture &&
+            picture.complete &&
+            picture.naturalWidth > 0 &&
+            box.getBoundingClientRect().width > 0,
+        )
           ? performance.now()
           : 0;
       },
