@@ -1,8 +1,9 @@
 /**
  * How much JavaScript a first visit costs: opens "/" with no session in a release web build and
  * adds up the scripts the browser fetches until the career list shows "Sign in" (through the
- * splash), with the 20 packages that weigh most in them (from the source maps) and the chunks
- * fetched ahead while the splash shows. Goal: at most 200 KB gzip. Also prints the whole app's
+ * splash), with the 20 packages that weigh most in them (from the source maps), the chunks
+ * fetched ahead while the splash shows and those fetched for the next pages once the list is
+ * drawn. Goal: at most 200 KB gzip. Also prints the whole app's
  * JavaScript, every chunk included. Run with `npm run bench`.
  */
 import { readFileSync } from 'node:fs';
@@ -36,7 +37,7 @@ function packageBreakdown(buildDir: string, scripts: FetchedScript[]): [string, 
 async function run(): Promise<void> {
   const app = await startBenchApp({ sourceMaps: true });
   try {
-    const scripts = await scriptsUntilSignIn(app);
+    const { firstLoad: scripts, ahead } = await scriptsUntilSignIn(app);
     const size = (s: FetchedScript) => s.body.length;
     const gzip = (s: FetchedScript) => s.gzip;
     console.log('Scripts fetched until the career list shows "Sign in":');
@@ -56,6 +57,11 @@ async function run(): Promise<void> {
     console.log(
       `Fetched early, during the splash: ${early.length} scripts, ${kb(total(early, size))}, ` +
         `${kb(total(early, gzip))} gzip`,
+    );
+    console.log(
+      `Fetched ahead once the list is drawn (the next pages): ` +
+        `${ahead.map((script) => script.name).join(', ') || 'none'}, ` +
+        `${kb(total(ahead, size))}, ${kb(total(ahead, gzip))} gzip`,
     );
 
     const breakdown = packageBreakdown(app.buildDir, scripts);

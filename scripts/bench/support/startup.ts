@@ -101,8 +101,16 @@ export function withoutMapComment(body: Buffer): Buffer {
   );
 }
 
-/** Every script a first visit at full speed fetches until the career list shows "Sign in". */
-export async function scriptsUntilSignIn(app: BenchApp): Promise<FetchedScript[]> {
+/** How long after "Sign in" shows the chunks fetched ahead for the next pages are counted. */
+const AHEAD_MS = 2000;
+
+/**
+ * Every script a first visit at full speed fetches until the career list shows "Sign in"
+ * (`firstLoad`), and those fetched ahead for the next pages in the two seconds after (`ahead`).
+ */
+export async function scriptsUntilSignIn(
+  app: BenchApp,
+): Promise<{ firstLoad: FetchedScript[]; ahead: FetchedScript[] }> {
   const { page, close } = await throttledPage(app, 1);
   try {
     const requested: { request: Request; requestedAt: number; onSplash: boolean }[] = [];
@@ -119,17 +127,22 @@ export async function scriptsUntilSignIn(app: BenchApp): Promise<FetchedScript[]
         (script) => new URL((script as HTMLScriptElement).src).pathname.split('/').pop() ?? '',
       ),
     );
+    await page.waitForTimeout(AHEAD_MS);
+    const fetched = (scripts: typeof requested) =>
+      Promise.all(
+        scripts.map(async ({ request, onSplash }) => {
+          const name = basename(new URL(request.url()).pathname);
+          const response = await request.response();
+          const body = withoutMapComment((await response?.body()) ?? Buffer.alloc(0));
+          const duringSplash = onSplash && !pageScripts.includes(name);
+          return { name, body, gzip: gzipSync(body).length, duringSplash };
+        }),
+      );
     // Chunks asked for once the list is drawn (its next pages) are not part of the first load.
-    const firstLoad = requested.filter(({ requestedAt }) => requestedAt <= shownAt);
-    return await Promise.all(
-      firstLoad.map(async ({ request, onSplash }) => {
-        const name = basename(new URL(request.url()).pathname);
-        const response = await request.response();
-        const body = withoutMapComment((await response?.body()) ?? Buffer.alloc(0));
-        const duringSplash = onSplash && !pageScripts.includes(name);
-        return { name, body, gzip: gzipSync(body).length, duringSplash };
-      }),
-    );
+    return {
+      firstLoad: await fetched(requested.filter(({ requestedAt }) => requestedAt <= shownAt)),
+      ahead: await fetched(requested.filter(({ requestedAt }) => requestedAt > shownAt)),
+    };
   } finally {
     await close();
   }
