@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../helpers/const_ui_units';
+import { toastStyles } from './toastLook';
 
 const VISIBLE_MS = 1000;
 
@@ -43,14 +43,9 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: 'rgba(66, 66, 66, 0.9)',
-  },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center' },
-});
+const styles = {
+  ...toastStyles,
+  ...StyleSheet.create({
+    place: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  }),
+};
