@@ -3,12 +3,15 @@ import { basename } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { startApp, setUpBrowser, type AppSession } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 setUpBrowser();
 
 type TestWindow = Window & { __velmoraTest: { showHTMLResultDialog(html: string): void } };
 
 const ERROR = "We're sorry, something went wrong.\nPlease try again.";
+const OFFLINE =
+  'You are not connected to the internet.\nPlease check your connection and try again.';
 const HTML_MESSAGE = '<p>Leave request <b>rejected</b>: quota used.</p>';
 
 /** The name a chunk file starts with ("index", "CareerOpportunitiesPage", "htmlRenderer"...). */
@@ -18,13 +21,24 @@ function chunkName(url: string): string {
 
 let app: AppSession;
 let scripts: string[];
+/** The chunks asked for while the splash showed ("/"), the page's own scripts left out. */
+let duringSplash: string[];
 beforeEach(async () => {
   app = await startApp();
   scripts = [];
+  duringSplash = [];
   app.page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(chunkName(request.url()));
+    if (request.resourceType() !== 'script') return;
+    scripts.push(chunkName(request.url()));
+    if (new URL(app.page.url()).pathname === '/') duringSplash.push(chunkName(request.url()));
   });
 });
+
+/** Waits until the app has asked for the chunk. */
+async function chunkRequested(name: string): Promise<void> {
+  for (let i = 0; i < 100 && !scripts.includes(name); i++) await app.page.waitForTimeout(50);
+  assert.ok(scripts.includes(name), `${name} was not fetched: ${scripts.join(', ')}`);
+}
 afterEach(async () => {
   await app.close();
 });
@@ -36,17 +50,21 @@ async function showHtmlDialog(): Promise<void> {
   );
 }
 
-test('a first visit fetches the app and the career list; the HTML renderer comes with the first HTML dialog', async () => {
+test('a first visit fetches the career list during the splash and the sign-in pages once the list is drawn; the HTML renderer comes with the first HTML dialog', async () => {
   const { page } = app;
   await app.open('/');
   await page.getByTestId('splash').waitFor();
   await page.getByRole('button', { name: 'Sign in' }).waitFor();
-  assert.deepEqual([...scripts].sort(), [
-    'CareerOpportunitiesPage',
-    '__common',
-    '__expo-metro-runtime',
-    'index',
-  ]);
+  assert.ok(duringSplash.includes('CareerOpportunitiesPage'), duringSplash.join(', '));
+  for (const later of ['accountPages', 'htmlRenderer']) {
+    assert.ok(!duringSplash.includes(later), duringSplash.join(', '));
+  }
+  await chunkRequested('accountPages');
+  const fetched = scripts.length;
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  assert.equal(scripts.length, fetched, `opening sign-in fetched ${scripts.slice(fetched)}`);
+  assert.ok(!scripts.includes('htmlRenderer'), scripts.join(', '));
 
   await showHtmlDialog();
   await page.getByText('rejected', { exact: true }).waitFor();
@@ -70,14 +88,80 @@ test('an HTML dialog without its renderer shows the text alone; the next one fet
 
 test('a page whose code cannot be fetched shows the error state; "Try Again" retries and opens it', async () => {
   const { page, context } = app;
-  await context.route('**/SignInPage-*.js', (route) => route.abort());
+  await context.route('**/accountPages-*.js', (route) => route.abort());
   await app.open('/career_opportunities');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByText(ERROR).waitFor();
 
-  await context.unroute('**/SignInPage-*.js');
+  await context.unroute('**/accountPages-*.js');
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByText('Retrying...').waitFor();
   await page.getByText('Sign In', { exact: true }).waitFor();
   assert.match(page.url(), /\/sign_in$/);
+});
+
+test("while the next page's chunk is still on its way the current page stays on screen, and the next page opens when it arrives", async () => {
+  const { page, context } = app;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/accountPages-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await app.open('/career_opportunities');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForTimeout(500);
+  assert.match(page.url(), /\/career_opportunities$/);
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  assert.equal(await page.getByTestId('loading-state').count(), 0);
+
+  release();
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  assert.match(page.url(), /\/sign_in$/);
+});
+
+test('a first visit to a page whose chunk cannot be fetched while offline shows the offline state; "Try Again" opens it', async () => {
+  const { page, context } = app;
+  await context.route('**/accountPages-*.js', (route) => route.abort());
+  await app.open('/career_opportunities');
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText(OFFLINE).waitFor();
+
+  await context.setOffline(false);
+  await context.unroute('**/accountPages-*.js');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByText('Sign In', { exact: true }).waitFor();
+});
+
+test("a stored session's pages arrive during the splash; the tabs keep their bar from the first visit on", async () => {
+  const { page } = app;
+  await storeSignedInAccount(app);
+  // Every spinner drawn from now on, and whether the employee's tab bar was there with it.
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { spinnersSeen: boolean[] }).spinnersSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-state"]')) {
+        seen.push(document.querySelector('[role="tab"]') !== null);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open('/');
+  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
+  assert.ok(duringSplash.includes('accountPages'), duringSplash.join(', '));
+  for (const tab of ['My QR Code', 'Calendar', 'Profile', 'Dashboard']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForTimeout(300);
+  }
+  const seen = await page.evaluate(
+    () => (window as unknown as { spinnersSeen: boolean[] }).spinnersSeen,
+  );
+  const afterWelcome = seen.slice(seen.indexOf(true));
+  assert.deepEqual(
+    afterWelcome.filter((withBar) => !withBar),
+    [],
+    'a spinner showed without the bar',
+  );
 });

@@ -3,7 +3,7 @@
  * build tests and the benchmarks, so that all of them judge a bundle the same way.
  */
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -28,8 +28,15 @@ export const TEST_HOOK_NAMES = [
   '__velmoraTest',
 ];
 
-/** Exports the web app into `outDir` with exactly these EXPO_PUBLIC_* settings. */
-export async function exportWebBuild(outDir: string, settings: WebBuildSettings): Promise<void> {
+/**
+ * Exports the web app into `outDir` with exactly these EXPO_PUBLIC_* settings; with `sourceMaps`,
+ * each script's source map beside it.
+ */
+export async function exportWebBuild(
+  outDir: string,
+  settings: WebBuildSettings,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<void> {
   // Settings of the caller's shell must not leak into the build.
   const env = { ...process.env };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
@@ -41,7 +48,15 @@ export async function exportWebBuild(outDir: string, settings: WebBuildSettings)
   try {
     await promisify(execFile)(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       { cwd: PROJECT_ROOT, env, maxBuffer: 64 * 1024 * 1024 },
     );
   } catch (error) {
@@ -72,8 +87,33 @@ export function webBuildCode(buildDir: string): string {
 }
 
 /**
+ * What is wrong with the page of a web export: the splash's first frame that the page paints
+ * itself (public/index.html) names the pictures by their hashed addresses, which change with the
+ * pictures; each must be a file of the export. And the export must have put the app's scripts in
+ * the page's template, from where they run once that frame is painted.
+ */
+export function launchScreenProblems(buildDir: string): string[] {
+  let html: string;
+  try {
+    html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  } catch {
+    return [`no index.html in ${buildDir}`];
+  }
+  const addresses = new Set(html.match(/\/assets\/[^"'()\s]+/g) ?? []);
+  if (addresses.size === 0) return ['index.html paints no splash picture'];
+  const problems = [...addresses]
+    .filter((address) => !existsSync(join(buildDir, address)))
+    .map((address) => `index.html names ${address}, which the export does not hold`);
+  if (!/<template id="app-scripts">\s*<script src=/.test(html)) {
+    problems.push("index.html's template does not hold the app's scripts");
+  }
+  return problems;
+}
+
+/**
  * What is wrong with a web export built with `settings`: an empty list when its JavaScript holds
- * the back end it was built for, and the test hooks exactly when they were asked for.
+ * the back end it was built for, the test hooks exactly when they were asked for, and its page's
+ * splash pictures exist.
  */
 export function webBuildProblems(buildDir: string, settings: WebBuildSettings): string[] {
   let code: string;
@@ -91,5 +131,5 @@ export function webBuildProblems(buildDir: string, settings: WebBuildSettings): 
     if (present && !settings.testHooks) problems.push(`the bundle holds the test hook ${name}`);
     if (!present && settings.testHooks) problems.push(`the bundle lacks the test hook ${name}`);
   }
-  return problems;
+  return [...problems, ...launchScreenProblems(buildDir)];
 }

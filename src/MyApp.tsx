@@ -1,9 +1,4 @@
-// One import per weight, so that only these three font files ship.
-import { Overpass_400Regular } from '@expo-google-fonts/overpass/400Regular';
-import { Overpass_600SemiBold } from '@expo-google-fonts/overpass/600SemiBold';
-import { Overpass_700Bold } from '@expo-google-fonts/overpass/700Bold';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -15,10 +10,12 @@ import { navigationRef, pageOpeningListeners } from './navigation/navigator';
 import { RootOverlays } from './navigation/RootOverlays';
 import { routeNames, type StackParamList } from './navigation/routes';
 import { screenFor } from './navigation/screens';
+import { createStackNavigator } from './navigation/stack';
 import { unnamedScreens } from './navigation/unnamedScreens';
+import { textFonts } from './platform/fontFiles';
 import { loadPreferences } from './platform/preferences';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createStackNavigator<StackParamList>();
 
 const theme = {
   ...DefaultTheme,
@@ -50,9 +47,9 @@ const screens = routeNames.map((name) => ({ name, component: screenFor(name) }))
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: Overpass_400Regular,
-    [fonts.semiBold]: Overpass_600SemiBold,
-    [fonts.bold]: Overpass_700Bold,
+    [fonts.regular]: textFonts.regular,
+    [fonts.semiBold]: textFonts.semiBold,
+    [fonts.bold]: textFonts.bold,
   });
   const [storeLoaded, setStoreLoaded] = useState(false);
 

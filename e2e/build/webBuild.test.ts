@@ -4,13 +4,14 @@
  * none of them.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import {
   exportWebBuild,
+  launchScreenProblems,
   webBuildCode,
   webBuildProblems,
   type WebBuildSettings,
@@ -36,4 +37,26 @@ test('each web export carries its own back end and test-hook setting', async () 
     !release.includes(builds[0][1].apiBaseUrl),
     'the release build holds the first back end',
   );
+});
+
+test('a splash picture the page names must be a file of the export, and the scripts wait in the template', () => {
+  const dir = join(workDir, 'page-only');
+  const address = '/assets/assets/logo-velmora.0123456789abcdef0123456789abcdef.png';
+  const splash = `<div style="background: url('${address}')"></div>`;
+  const scripts = '<script src="/_expo/static/js/web/index-0123.js" defer></script>';
+  mkdirSync(join(dir, 'assets', 'assets'), { recursive: true });
+  const page = (html: string) => writeFileSync(join(dir, 'index.html'), html);
+
+  page(`${splash}<template id="app-scripts">${scripts}</body></template>`);
+  assert.deepEqual(launchScreenProblems(dir), [
+    `index.html names ${address}, which the export does not hold`,
+  ]);
+  writeFileSync(join(dir, address), '');
+  assert.deepEqual(launchScreenProblems(dir), []);
+  page(`${splash}<template id="app-scripts"></template>${scripts}</body>`);
+  assert.deepEqual(launchScreenProblems(dir), [
+    "index.html's template does not hold the app's scripts",
+  ]);
+  page('<div id="root"></div>');
+  assert.deepEqual(launchScreenProblems(dir), ['index.html paints no splash picture']);
 });

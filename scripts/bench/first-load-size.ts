@@ -1,67 +1,78 @@
 /**
  * How much JavaScript a first visit costs: opens "/" with no session in a release web build and
  * adds up the scripts the browser fetches until the career list shows "Sign in" (through the
- * splash). Goal: at most 300 KB gzip (stretch goal 220 KB). Also prints the whole app's
+ * splash), with the 20 packages that weigh most in them (from the source maps), the chunks
+ * fetched ahead while the splash shows and those fetched for the next pages once the list is
+ * drawn. Goal: at most 200 KB gzip. Also prints the whole app's
  * JavaScript, every chunk included. Run with `npm run bench`.
  */
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { webBuildScripts } from '../webBuild';
+import { bytesByPackage } from './support/sourceMapSizes';
+import { scriptsUntilSignIn, withoutMapComment, type FetchedScript } from './support/startup';
 import { kb, startBenchApp } from './support/webApp';
 
-const GOAL_GZIP_KB = 300;
-const STRETCH_GZIP_KB = 220;
+const GOAL_GZIP_KB = 200;
+const LARGEST_PACKAGES = 20;
 
-function gzipSize(bytes: Buffer): number {
-  return gzipSync(bytes).length;
+const total = (scripts: FetchedScript[], size: (s: FetchedScript) => number) =>
+  scripts.reduce((sum, script) => sum + size(script), 0);
+
+/** Raw bytes per package over the given scripts, largest first. */
+function packageBreakdown(buildDir: string, scripts: FetchedScript[]): [string, number][] {
+  const sizes = new Map<string, number>();
+  for (const script of scripts) {
+    const mapFile = webBuildScripts(buildDir).find((file) => file.endsWith(`/${script.name}`));
+    if (!mapFile) continue;
+    const map = JSON.parse(readFileSync(`${mapFile}.map`, 'utf8'));
+    for (const [group, bytes] of bytesByPackage(script.body.toString('utf8'), map)) {
+      sizes.set(group, (sizes.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]);
 }
 
 async function run(): Promise<void> {
-  const app = await startBenchApp();
+  const app = await startBenchApp({ sourceMaps: true });
   try {
-    const context = await app.newContext();
-    const page = await context.newPage();
-    const fetched: Promise<{ name: string; size: number; gzip: number }>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      fetched.push(
-        response.body().then((body) => ({
-          name: basename(new URL(response.url()).pathname),
-          size: body.length,
-          gzip: gzipSize(body),
-        })),
-      );
-    });
-    await page.goto(`${app.url}/`);
-    await page.getByText('Sign in', { exact: true }).first().waitFor({ timeout: 60_000 });
-    const scripts = await Promise.all(fetched);
-    await context.close();
-
-    const firstGzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
-    const firstSize = scripts.reduce((sum, s) => sum + s.size, 0);
+    const { firstLoad: scripts, ahead } = await scriptsUntilSignIn(app);
+    const size = (s: FetchedScript) => s.body.length;
+    const gzip = (s: FetchedScript) => s.gzip;
     console.log('Scripts fetched until the career list shows "Sign in":');
     for (const script of scripts) {
+      const ahead = script.duringSplash ? '  (fetched during the splash)' : '';
       console.log(
-        `  ${script.name.padEnd(60)} ${kb(script.size).padStart(10)}  ${kb(script.gzip).padStart(10)} gzip`,
+        `  ${script.name.padEnd(60)} ${kb(size(script)).padStart(10)}  ${kb(gzip(script)).padStart(10)} gzip${ahead}`,
       );
     }
-    const firstGzipKb = firstGzip / 1024;
-    const verdict =
-      firstGzipKb <= STRETCH_GZIP_KB
-        ? 'within the stretch goal'
-        : firstGzipKb <= GOAL_GZIP_KB
-          ? 'within the goal'
-          : 'over the goal';
+    const firstGzipKb = total(scripts, gzip) / 1024;
+    const verdict = firstGzipKb <= GOAL_GZIP_KB ? 'met' : 'not met';
     console.log(
-      `First load: ${scripts.length} scripts, ${kb(firstSize)}, ${kb(firstGzip)} gzip ` +
-        `(goal ${GOAL_GZIP_KB} KB, stretch ${STRETCH_GZIP_KB} KB: ${verdict})`,
+      `First load: ${scripts.length} scripts, ${kb(total(scripts, size))}, ` +
+        `${kb(total(scripts, gzip))} gzip (goal ${GOAL_GZIP_KB} KB: ${verdict})`,
+    );
+    const early = scripts.filter((script) => script.duringSplash);
+    console.log(
+      `Fetched early, during the splash: ${early.length} scripts, ${kb(total(early, size))}, ` +
+        `${kb(total(early, gzip))} gzip`,
+    );
+    console.log(
+      `Fetched ahead once the list is drawn (the next pages): ` +
+        `${ahead.map((script) => script.name).join(', ') || 'none'}, ` +
+        `${kb(total(ahead, size))}, ${kb(total(ahead, gzip))} gzip`,
     );
 
-    const all = webBuildScripts(app.buildDir).map((file) => readFileSync(file));
+    const breakdown = packageBreakdown(app.buildDir, scripts);
+    console.log(`The ${LARGEST_PACKAGES} largest contributors to the first load (raw):`);
+    for (const [group, bytes] of breakdown.slice(0, LARGEST_PACKAGES)) {
+      console.log(`  ${group.padEnd(48)} ${kb(bytes).padStart(10)}`);
+    }
+
+    const all = webBuildScripts(app.buildDir).map((file) => withoutMapComment(readFileSync(file)));
     const allSize = all.reduce((sum, bytes) => sum + bytes.length, 0);
-    const allGzip = all.reduce((sum, bytes) => sum + gzipSize(bytes), 0);
+    const allGzip = all.reduce((sum, bytes) => sum + gzipSync(bytes).length, 0);
     console.log(`Whole app: ${all.length} scripts, ${kb(allSize)}, ${kb(allGzip)} gzip`);
   } finally {
     await app.close();

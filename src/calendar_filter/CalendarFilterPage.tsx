@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { setCalendarFilter } from '../helpers/helpers';

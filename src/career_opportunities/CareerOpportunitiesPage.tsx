@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 // Imports name their modules: this page is the first one a visitor sees, so it keeps to what it
 // draws itself.
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers/apiHelper';
 import { log } from '../helpers/log';

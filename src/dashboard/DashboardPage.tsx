@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useCallback, useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers';
 import { PermissionPreviewListItem, type PermissionListItem } from '../helpers/models/records';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { permissionStatusColor } from '../helpers/models/records';
 import { AppText, CustomizableColorFlatButton } from '../helpers/widgets';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors } from '../helpers/const_ui_units';
 import { Permission7DaysListItem } from '../helpers/models/records';
 import {

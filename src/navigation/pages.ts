@@ -16,7 +16,7 @@ import { ProfilePage } from '../profile/ProfilePage';
 import { SignInPage } from '../sign_in/SignInPage';
 import { SplashScreen } from '../splash_screen/SplashScreen';
 import { WelcomePage } from '../welcome/WelcomePage';
-import type { RoutePages, UnnamedPages } from './routes';
+import type { NextScreens, RoutePages, UnnamedPages } from './routes';
 
 /**
  * The page each named route builds, all in the one bundle of a phone build. The web build's
@@ -44,3 +44,6 @@ export const routePages: RoutePages = {
 
 /** The page each unnamed screen builds (no route name, no URL: opened from code only). */
 export const unnamedPages: UnnamedPages = { MyApprovalListFilterPage };
+
+/** Every page is at hand in a phone build: nothing to fetch ahead (see pages.web.ts). */
+export const nextScreens: NextScreens = {};

@@ -1,33 +1,31 @@
 import { SplashScreen } from '../splash_screen/SplashScreen';
-import { lazyPage } from './lazyPage';
-import type { RoutePages, UnnamedPages } from './routes';
+import { isLazyPage, lazyPage } from './lazyPage';
+import { registerScreenCode } from './pageCode';
+import type { NextScreens, RoutePages, UnnamedPages } from './routes';
 
-const employeePages = () => import('./employeePages');
+const accountPages = () => import('./accountPages');
 
 /**
  * The page each named route builds, in the web build. The splash is the start route and ships
- * with the app. A visitor's and an applicant's pages are a chunk each, fetched when the page
- * first opens; an employee's pages are one chunk (employeePages.ts). Keep this table alike to the
- * phone build's (pages.ts).
+ * with the app. The career list and a job's details are a chunk each; the pages from sign-in on
+ * are one chunk (accountPages.ts). Each is fetched ahead of its pages (nextScreens below, and the
+ * splash), or when a page of it first opens. Keep this table alike to the phone build's (pages.ts).
  */
 export const routePages: RoutePages = {
   '/': SplashScreen,
-  '/sign_in': lazyPage(() => import('../sign_in/SignInPage'), 'SignInPage'),
-  '/welcome': lazyPage(employeePages, 'WelcomePage'),
-  '/welcome_applicant': lazyPage(
-    () => import('../dashboard_applicant/WelcomeApplicantPage'),
-    'WelcomeApplicantPage',
-  ),
-  '/dashboard': lazyPage(employeePages, 'DashboardPage'),
-  '/my_approval_list': lazyPage(employeePages, 'MyApprovalListPage'),
-  '/profile': lazyPage(employeePages, 'ProfilePage'),
-  '/profile/change_password': lazyPage(employeePages, 'ChangePasswordPage'),
-  '/attendance/permission': lazyPage(employeePages, 'PermissionHistoryPage'),
-  '/attendance/permission/form': lazyPage(employeePages, 'PermissionFormPage'),
-  '/attendance/permission/filter': lazyPage(employeePages, 'PermissionHistoryFilterPage'),
-  '/calendar': lazyPage(employeePages, 'CalendarPage'),
-  '/calendar/filter': lazyPage(employeePages, 'CalendarFilterPage'),
-  '/my_qr_code': lazyPage(employeePages, 'MyQRCodePage'),
+  '/sign_in': lazyPage(accountPages, 'SignInPage'),
+  '/welcome': lazyPage(accountPages, 'WelcomePage'),
+  '/welcome_applicant': lazyPage(accountPages, 'WelcomeApplicantPage'),
+  '/dashboard': lazyPage(accountPages, 'DashboardPage'),
+  '/my_approval_list': lazyPage(accountPages, 'MyApprovalListPage'),
+  '/profile': lazyPage(accountPages, 'ProfilePage'),
+  '/profile/change_password': lazyPage(accountPages, 'ChangePasswordPage'),
+  '/attendance/permission': lazyPage(accountPages, 'PermissionHistoryPage'),
+  '/attendance/permission/form': lazyPage(accountPages, 'PermissionFormPage'),
+  '/attendance/permission/filter': lazyPage(accountPages, 'PermissionHistoryFilterPage'),
+  '/calendar': lazyPage(accountPages, 'CalendarPage'),
+  '/calendar/filter': lazyPage(accountPages, 'CalendarFilterPage'),
+  '/my_qr_code': lazyPage(accountPages, 'MyQRCodePage'),
   '/career_opportunities': lazyPage(
     () => import('../career_opportunities/CareerOpportunitiesPage'),
     'CareerOpportunitiesPage',
@@ -36,13 +34,24 @@ export const routePages: RoutePages = {
     () => import('../career_opportunities_detail/CareerOpportunityDetailsPage'),
     'CareerOpportunityDetailsPage',
   ),
-  '/career_opportunities/detail/apply': lazyPage(
-    () => import('../career_opportunities_apply/ApplyToJobFormPage'),
-    'ApplyToJobFormPage',
-  ),
+  '/career_opportunities/detail/apply': lazyPage(accountPages, 'ApplyToJobFormPage'),
 };
 
 /** The page each unnamed screen builds; the approval list's filter page comes with the staff pages. */
 export const unnamedPages: UnnamedPages = {
-  MyApprovalListFilterPage: lazyPage(employeePages, 'MyApprovalListFilterPage'),
+  MyApprovalListFilterPage: lazyPage(accountPages, 'MyApprovalListFilterPage'),
+};
+
+for (const [screen, page] of Object.entries({ ...routePages, ...unnamedPages })) {
+  if (isLazyPage(page)) registerScreenCode(screen, page.moduleLoad);
+}
+
+/**
+ * The pages a user may open next from each page, whose chunks are fetched once the page is drawn.
+ * The splash fetches the chunk of the page it goes on to.
+ */
+export const nextScreens: NextScreens = {
+  '/career_opportunities': ['/sign_in', '/career_opportunities/detail'],
+  '/career_opportunities/detail': ['/sign_in'],
+  '/welcome_applicant': ['/career_opportunities', '/career_opportunities/detail'],
 };

@@ -132,6 +132,9 @@ export type RoutePages = { [R in RouteName]: ComponentType<PageProps<R>> };
 /** The page each unnamed screen of the root stack builds. */
 export type UnnamedPages = { [S in UnnamedScreenName]: ComponentType<UnnamedScreenParamList[S]> };
 
+/** For some routes, the screens a user may open next from its page. */
+export type NextScreens = Partial<Record<RouteName, (keyof StackParamList)[]>>;
+
 /** The arguments each route builds its page with when it is opened by name. */
 export const routeArguments: { [R in RouteName]: RootStackParamList[R] } = {
   '/': undefined,

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
-import { routePages } from './pages';
+import { warmScreens } from './pageCode';
+import { nextScreens, routePages } from './pages';
 import { routeArguments, type PageProps, type RootStackParamList, type RouteName } from './routes';
 
 export { routePages };
@@ -26,6 +27,7 @@ export function pageArguments<R extends RouteName>(name: R, params: unknown): Pa
 export function screenFor<R extends RouteName>(name: R) {
   const Page = routePages[name] as ComponentType<object>;
   function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, R>) {
+    useEffect(() => warmScreens(nextScreens[name] ?? []), []);
     return (
       <EmptyOnError>
         <Page {...(pageArguments(name, route.params) as object)} />

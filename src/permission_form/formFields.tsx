@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { FieldError } from '../helpers/widgets/DropDown';
 

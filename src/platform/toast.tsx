@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { fonts } from '../helpers/const_ui_units';
+import { toastStyles } from './toastLook';
 
 const TOAST_TYPE = 'message';
 
@@ -29,13 +29,4 @@ export function ToastHost() {
   return <Toast config={config} />;
 }
 
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: 'rgba(66, 66, 66, 0.9)',
-  },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center' },
-});
+const styles = toastStyles;

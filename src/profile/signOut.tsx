@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors } from '../helpers/const_ui_units';
 import { currentAcc, resetSessionGlobals } from '../helpers/globals';
 import { clearData } from '../helpers/helpers';

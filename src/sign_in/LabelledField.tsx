@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { AppText } from '../helpers/widgets';
 

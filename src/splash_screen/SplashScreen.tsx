@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentAcc } from '../helpers/globals';
 import { log } from '../helpers/log';
 import { replaceWith } from '../navigation/navigator';
+import { warmScreens } from '../navigation/pageCode';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { accountForLog, hasStoredAccount, splashTarget } from './splash';
 
 const SPLASH_MS = 2000;
@@ -12,6 +14,7 @@ const background = require('../../assets/zunpa.png');
 /** Width over height of the background picture, which is drawn as high as the screen. */
 const BACKGROUND_ASPECT = 720 / 1280;
 const logo = require('../../assets/logo-velmora.png');
+const PICTURES = 2;
 
 /** Chooses the next page once the splash has shown for its two seconds. */
 export async function onDoneLoading(): Promise<void> {
@@ -23,6 +26,13 @@ export async function onDoneLoading(): Promise<void> {
 /** The start route: the background and the logo for two seconds, then on to the right page. */
 export function SplashScreen() {
   const { height } = useWindowDimensions();
+  // The web page's own first frame of the splash gives way once both pictures are drawn here.
+  const picturesDone = useRef(0);
+  const pictureDone = () => {
+    picturesDone.current += 1;
+    if (picturesDone.current === PICTURES) hideLaunchScreen();
+  };
+  useEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -30,6 +40,8 @@ export function SplashScreen() {
     void (async () => {
       const account = await currentAcc().getStoredList();
       if (!live) return;
+      // The next page's code (a web chunk) arrives while the splash shows.
+      warmScreens([splashTarget(account)]);
       if (hasStoredAccount(account)) {
         log(`ACCOUNT STILL EXISTS: [${accountForLog(account).join(', ')}]`);
       } else {
@@ -50,6 +62,8 @@ export function SplashScreen() {
         source={background}
         style={[styles.background, { height, width: height * BACKGROUND_ASPECT }]}
         resizeMode="stretch"
+        onLoad={pictureDone}
+        onError={pictureDone}
       />
       <View style={styles.veil} />
       <Image
@@ -57,6 +71,8 @@ export function SplashScreen() {
         style={{ width: logoSide, height: logoSide }}
         resizeMode="contain"
         accessibilityLabel="Velmora"
+        onLoad={pictureDone}
+        onError={pictureDone}
       />
     </View>
   );

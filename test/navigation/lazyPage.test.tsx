@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { EmptyOnError } from '../../src/navigation/EmptyOnError';
 import { lazyPage } from '../../src/navigation/lazyPage';
+import { registerScreenCode, screenCodeReady, warmScreens } from '../../src/navigation/pageCode';
 import { setConnectionProbeForTests } from '../../src/platform/network';
 
 const OFFLINE =
@@ -91,4 +92,47 @@ test('a page that fails to draw is left to the route boundary, not shown as a fa
   );
   expect(await screen.findByTestId('empty-on-error')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+});
+
+test('a page of a chunk already at hand draws at once, without the spinner', async () => {
+  const { load, last } = deferredLoad();
+  const First = lazyPage(load, 'Greeting');
+  render(<First name="Ani" />);
+  await act(async () => last().resolve({ Greeting }));
+  screen.unmount();
+
+  const Second = lazyPage(load, 'Greeting');
+  render(<Second name="Dewi" />);
+  expect(screen.getByText('Hello Dewi')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('opening a screen waits for its chunk, once; a failed fetch is tried again on the next opening', async () => {
+  const { load, last } = deferredLoad();
+  registerScreenCode('/chunked', load);
+  expect(screenCodeReady('/unregistered')).toBeNull();
+
+  const first = screenCodeReady('/chunked');
+  expect(first).not.toBeNull();
+  await act(async () => last().reject(new Error('Loading module failed')));
+  await expect(first).resolves.toBeUndefined();
+
+  const second = screenCodeReady('/chunked');
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => last().resolve({ Greeting }));
+  await second;
+  expect(screenCodeReady('/chunked')).toBeNull();
+});
+
+test('warming fetches the chunks of the next screens once, after the current frame', async () => {
+  jest.useFakeTimers();
+  const { load, last } = deferredLoad();
+  registerScreenCode('/warmed', load);
+  registerScreenCode('/warmed-too', load);
+  warmScreens(['/warmed', '/warmed-too', '/unregistered']);
+  expect(load).not.toHaveBeenCalled();
+  act(() => jest.runAllTimers());
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => last().resolve({ Greeting }));
+  expect(screenCodeReady('/warmed')).toBeNull();
 });

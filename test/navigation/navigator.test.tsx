@@ -14,6 +14,7 @@ import {
   pushScreen,
   replaceWith,
 } from '../../src/navigation/navigator';
+import { registerScreenCode } from '../../src/navigation/pageCode';
 import type { StackParamList } from '../../src/navigation/routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -146,4 +147,18 @@ test('an applicant tab tapped while another page is opening keeps the mark where
   expect(stack()).toEqual(['/dashboard', '/attendance/permission']);
   expect(tab).not.toBeSelected();
   expect(screen.getByRole('tab', { name: 'My Application Status' })).toBeSelected();
+});
+
+test('on the web a double tap while the code of the page is still fetched opens it once, when it arrives', async () => {
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  let arrive: (module: unknown) => void = () => undefined;
+  registerScreenCode('/calendar/filter', () => new Promise((resolve) => (arrive = resolve)));
+  renderStack();
+  const dispatch = jest.spyOn(navigationRef, 'dispatch');
+  doubleTap('replace');
+  expect(dispatch).not.toHaveBeenCalled();
+  expect(stack()).toEqual(['/dashboard']);
+  await act(async () => arrive({}));
+  expect(dispatch).toHaveBeenCalledTimes(1);
+  expect(stack()).toEqual(['/calendar/filter']);
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { MaterialIcons } from '../../src/helpers/widgets/icons';
 import {
   DialogHost,
   closeAllDialogs,

@@ -1,9 +1,32 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast, ToastHost } from '../../src/platform/toast';
+// The linter resolves both to the web file; Jest takes the phone build's for the first.
+// eslint-disable-next-line import/no-duplicates
+import * as phoneToast from '../../src/platform/toast';
+// eslint-disable-next-line import/no-duplicates
+import * as webToast from '../../src/platform/toast.web';
 
-test('the toast host draws a message shown from anywhere', () => {
+const MESSAGE = 'Press the back button again to exit the app.';
+
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['phone', phoneToast],
+  ['web', webToast],
+])('the %s toast host draws a message shown from anywhere', (_build, { showToast, ToastHost }) => {
   render(<ToastHost />);
-  act(() => showToast('Press the back button again to exit the app.'));
-  expect(screen.getByText('Press the back button again to exit the app.')).toBeTruthy();
+  act(() => showToast(MESSAGE));
+  expect(screen.getByText(MESSAGE)).toBeTruthy();
+});
+
+test('the web toast goes after one second, counted from the latest message', () => {
+  jest.useFakeTimers();
+  render(<webToast.ToastHost />);
+  act(() => webToast.showToast(MESSAGE));
+  act(() => jest.advanceTimersByTime(600));
+  act(() => webToast.showToast(MESSAGE));
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.getByText(MESSAGE)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.queryByText(MESSAGE)).toBeNull();
 });

@@ -16,7 +16,8 @@ import { exportWebBuild, webBuildProblems, type WebBuildSettings } from '../../w
 // The build names a back end that does not exist; the browser's requests to it are answered by
 // the fake back end. The settings stay the same from run to run, so a rebuild hits the cache.
 const BACK_END_HOST = 'http://velmora-bench.invalid';
-const SETTINGS: WebBuildSettings = {
+/** The settings every benchmark build is made with. */
+export const BENCH_SETTINGS: WebBuildSettings = {
   apiBaseUrl: `${BACK_END_HOST}/index.php/`,
   templateBaseUrl: BACK_END_HOST,
 };
@@ -32,16 +33,32 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-export async function startBenchApp(): Promise<BenchApp> {
+/** Builds the app (with source maps when asked) into a folder of its own and serves it. */
+export async function startBenchApp(options: { sourceMaps?: boolean } = {}): Promise<BenchApp> {
   const buildDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   try {
-    await exportWebBuild(buildDir, SETTINGS);
-    const problems = webBuildProblems(buildDir, SETTINGS);
+    await exportWebBuild(buildDir, BENCH_SETTINGS, options);
+    const problems = webBuildProblems(buildDir, BENCH_SETTINGS);
     if (problems.length > 0) throw new Error(problems.join('; '));
   } catch (error) {
     rmSync(buildDir, { recursive: true, force: true });
     throw error;
   }
+  const app = await serveBenchBuild(buildDir);
+  return {
+    ...app,
+    async close() {
+      await app.close();
+      rmSync(buildDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Serves a web export built for the benchmarks' back end (as `startBenchApp` builds it), for
+ * instance one of an earlier version to compare with.
+ */
+export async function serveBenchBuild(buildDir: string): Promise<BenchApp> {
   const backend: FakeBackend = await startFakeBackend();
   const web = await startStaticServer(buildDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -61,7 +78,6 @@ export async function startBenchApp(): Promise<BenchApp> {
       await browser.close();
       await web.stop();
       await backend.stop();
-      rmSync(buildDir, { recursive: true, force: true });
     },
   };
 }

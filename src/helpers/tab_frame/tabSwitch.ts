@@ -31,5 +31,5 @@ export function switchToTab(item: BottomNavItem): void {
     ...state.routes.slice(0, state.index),
     { key, name: item.page.route, params: item.page.args as object | undefined },
   ];
-  openPage(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  openPage(item.page.route, CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }

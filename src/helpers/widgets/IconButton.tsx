@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { colors } from '../const_ui_units';
 import type { MaterialIconName } from './icons';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import type { CachedAnswerDialog } from '../helpers/resultString';
 import { HtmlView } from '../../platform/htmlView';
 import { colors, fonts } from '../const_ui_units';

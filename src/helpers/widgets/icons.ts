@@ -1,5 +1,9 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** A name of the Material icon set ("check-circle", "error", ...). */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { iconFont } from '../../platform/fontFiles';
+import { MATERIAL_GLYPHS } from './materialGlyphs';
+
+export type { MaterialIconName } from './materialGlyphs';
+
+/** The Material icons, drawn from a font that holds only the glyphs the app draws. */
+export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material-icons', iconFont);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { colors } from '../const_ui_units';
 import { AppText } from './AppText';
 import type { MaterialIconName } from './icons';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the record type and its row view share its name */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../const_ui_units';

@@ -1,0 +1,9 @@
+import { connectionProbe } from './network.shared';
+
+export type { ConnectionKind } from './network.shared';
+
+// The web build fetches the library when the connection is first checked (after a failed
+// request), not with the app.
+export const { getConnectionKind, setConnectionProbeForTests } = connectionProbe(
+  () => import('@react-native-community/netinfo'),
+);

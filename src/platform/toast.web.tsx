@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toastStyles } from './toastLook';
+
+const VISIBLE_MS = 1000;
+
+let shown: string | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setShown(message: string | null): void {
+  shown = message;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * A short message at the bottom of the screen for one second. The web build draws it itself: the
+ * toast library of a phone build (toast.tsx) brings the animation kit along, for a message that
+ * only a phone's back button shows.
+ */
+export function showToast(message: string): void {
+  clearTimeout(hideTimer);
+  setShown(message);
+  hideTimer = setTimeout(() => setShown(null), VISIBLE_MS);
+}
+
+/** Where the toasts are drawn; mounted once, above every page and dialog. */
+export function ToastHost() {
+  const message = useSyncExternalStore(subscribe, () => shown);
+  if (message === null) return null;
+  return (
+    <View style={styles.place} pointerEvents="none">
+      <View style={styles.toast} accessibilityLiveRegion="polite" role="alert">
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = {
+  ...toastStyles,
+  ...StyleSheet.create({
+    place: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  }),
+};
