@@ -15,8 +15,8 @@ afterEach(async () => {
 
 test("the page's own first frame is the app's splash, pixel for pixel, and gives way to it", async () => {
   const { page, context } = app;
-  // The page alone, as it shows before any script has run.
-  await context.route('**/*.js', (route) => route.abort());
+  // The page alone, as it shows while its scripts are still on their way (held, never answered).
+  await context.route('**/*.js', () => undefined);
   await app.open('/');
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('#launch-screen img')].every(
@@ -39,4 +39,17 @@ test('a page opened by its own address starts without the splash frame', async (
   await app.open('/career_opportunities');
   await app.page.getByRole('button', { name: 'Sign in' }).waitFor();
   assert.equal(await app.page.locator('#launch-screen').count(), 0);
+});
+
+test('a script of the app that cannot be fetched ends the splash frame with a message and "Try Again", which loads the page anew', async () => {
+  const { page, context } = app;
+  await context.route('**/index-*.js', (route) => route.abort());
+  await app.open('/');
+  await page.getByText("We're sorry, something went wrong.").waitFor();
+  assert.equal(await page.locator('#launch-screen').count(), 0);
+
+  await context.unroute('**/index-*.js');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('#load-failure').count(), 0);
 });

@@ -135,6 +135,20 @@ test('a first visit to a page whose chunk cannot be fetched while offline shows 
   await page.getByText('Sign In', { exact: true }).waitFor();
 });
 
+test('offline before the first request, the career list that cannot be fetched shows the offline state; "Try Again" opens it', async () => {
+  const { page, context } = app;
+  await context.route('**/CareerOpportunitiesPage-*.js', (route) => route.abort());
+  await app.open('/');
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  await context.setOffline(true);
+  await page.getByText(OFFLINE).waitFor();
+
+  await context.setOffline(false);
+  await context.unroute('**/CareerOpportunitiesPage-*.js');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+});
+
 test("a stored session's pages arrive during the splash; the tabs keep their bar from the first visit on", async () => {
   const { page } = app;
   await storeSignedInAccount(app);

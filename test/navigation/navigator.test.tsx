@@ -162,3 +162,17 @@ test('on the web a double tap while the code of the page is still fetched opens 
   expect(dispatch).toHaveBeenCalledTimes(1);
   expect(stack()).toEqual(['/calendar/filter']);
 });
+
+test('on the web a page whose code cannot be fetched still opens once, to show its error, and the next opening goes through', async () => {
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  registerScreenCode('/attendance/permission', () => Promise.reject(new Error('offline')));
+  renderStack();
+  const dispatch = jest.spyOn(navigationRef, 'dispatch');
+  doubleTap('push');
+  await act(async () => undefined);
+  expect(dispatch).toHaveBeenCalledTimes(1);
+  expect(stack()).toEqual(['/dashboard', '/attendance/permission']);
+
+  act(() => replaceWith('/calendar/filter'));
+  expect(stack()).toEqual(['/dashboard', '/calendar/filter']);
+});
