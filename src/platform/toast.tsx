@@ -1,16 +1,11 @@
-import { Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { toastStyles } from './toastLook';
+import { TOAST_VISIBLE_MS, ToastBubble } from './toastLook';
 
 const TOAST_TYPE = 'message';
 
 const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.toast} accessibilityLiveRegion="polite" role="alert">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+  [TOAST_TYPE]: ({ text1 }) => <ToastBubble text={text1} />,
 };
 
 /** A short message at the bottom of the screen for one second. */
@@ -19,7 +14,7 @@ export function showToast(message: string): void {
     type: TOAST_TYPE,
     text1: message,
     position: 'bottom',
-    visibilityTime: 1000,
+    visibilityTime: TOAST_VISIBLE_MS,
     swipeable: false,
   });
 }
@@ -28,5 +23,3 @@ export function showToast(message: string): void {
 export function ToastHost() {
   return <Toast config={config} />;
 }
-
-const styles = toastStyles;

@@ -1,9 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { toastStyles } from './toastLook';
-
-const VISIBLE_MS = 1000;
+import { TOAST_VISIBLE_MS, ToastBubble } from './toastLook';
 
 let shown: string | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -27,7 +25,7 @@ function subscribe(listener: () => void): () => void {
 export function showToast(message: string): void {
   clearTimeout(hideTimer);
   setShown(message);
-  hideTimer = setTimeout(() => setShown(null), VISIBLE_MS);
+  hideTimer = setTimeout(() => setShown(null), TOAST_VISIBLE_MS);
 }
 
 /** Where the toasts are drawn; mounted once, above every page and dialog. */
@@ -36,16 +34,11 @@ export function ToastHost() {
   if (message === null) return null;
   return (
     <View style={styles.place} pointerEvents="none">
-      <View style={styles.toast} accessibilityLiveRegion="polite" role="alert">
-        <Text style={styles.text}>{message}</Text>
-      </View>
+      <ToastBubble text={message} />
     </View>
   );
 }
 
-const styles = {
-  ...toastStyles,
-  ...StyleSheet.create({
-    place: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  }),
-};
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+});

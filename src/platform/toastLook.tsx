@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../helpers/const_ui_units';
+
+/** How long a toast stays on screen, on a phone (toast.tsx) and on the web (toast.web.tsx). */
+export const TOAST_VISIBLE_MS = 1000;
+
+/** The bubble a toast shows its message in, on a phone and on the web alike. */
+export function ToastBubble({ text }: { text: string | undefined }) {
+  return (
+    <View style={styles.toast} accessibilityLiveRegion="polite" role="alert">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(66, 66, 66, 0.9)',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center' },
+});
