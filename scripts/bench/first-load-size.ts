@@ -23,8 +23,9 @@ const total = (scripts: FetchedScript[], size: (s: FetchedScript) => number) =>
 /** Raw bytes per package over the given scripts, largest first. */
 function packageBreakdown(buildDir: string, scripts: FetchedScript[]): [string, number][] {
   const sizes = new Map<string, number>();
+  const files = webBuildScripts(buildDir);
   for (const script of scripts) {
-    const mapFile = webBuildScripts(buildDir).find((file) => file.endsWith(`/${script.name}`));
+    const mapFile = files.find((file) => file.endsWith(`/${script.name}`));
     if (!mapFile) continue;
     const map = JSON.parse(readFileSync(`${mapFile}.map`, 'utf8'));
     for (const [group, bytes] of bytesByPackage(script.body.toString('utf8'), map)) {
@@ -42,9 +43,9 @@ async function run(): Promise<void> {
     const gzip = (s: FetchedScript) => s.gzip;
     console.log('Scripts fetched until the career list shows "Sign in":');
     for (const script of scripts) {
-      const ahead = script.duringSplash ? '  (fetched during the splash)' : '';
+      const whenFetched = script.duringSplash ? '  (fetched during the splash)' : '';
       console.log(
-        `  ${script.name.padEnd(60)} ${kb(size(script)).padStart(10)}  ${kb(gzip(script)).padStart(10)} gzip${ahead}`,
+        `  ${script.name.padEnd(60)} ${kb(size(script)).padStart(10)}  ${kb(gzip(script)).padStart(10)} gzip${whenFetched}`,
       );
     }
     const firstGzipKb = total(scripts, gzip) / 1024;

@@ -33,7 +33,7 @@ function decodeSegment(segment: string): number[] {
 }
 
 /** The group a source file counts to: its package, or the app's folder. */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const path = source.replace(/^\0shim:/, '/node_modules/');
   const inModules = path.lastIndexOf('/node_modules/');
   if (inModules >= 0) {

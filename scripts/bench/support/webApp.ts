@@ -17,7 +17,7 @@ import { exportWebBuild, webBuildProblems, type WebBuildSettings } from '../../w
 // the fake back end. The settings stay the same from run to run, so a rebuild hits the cache.
 const BACK_END_HOST = 'http://velmora-bench.invalid';
 /** The settings every benchmark build is made with. */
-export const BENCH_SETTINGS: WebBuildSettings = {
+const BENCH_SETTINGS: WebBuildSettings = {
   apiBaseUrl: `${BACK_END_HOST}/index.php/`,
   templateBaseUrl: BACK_END_HOST,
 };
@@ -54,11 +54,8 @@ export async function startBenchApp(options: { sourceMaps?: boolean } = {}): Pro
   };
 }
 
-/**
- * Serves a web export built for the benchmarks' back end (as `startBenchApp` builds it), for
- * instance one of an earlier version to compare with.
- */
-export async function serveBenchBuild(buildDir: string): Promise<BenchApp> {
+/** Serves a web export built for the benchmarks' back end, as `startBenchApp` builds it. */
+async function serveBenchBuild(buildDir: string): Promise<BenchApp> {
   const backend: FakeBackend = await startFakeBackend();
   const web = await startStaticServer(buildDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -45,6 +45,6 @@ export { IconButton } from './IconButton';
 export { FilterPageButtons } from './FilterPageButtons';
 export { ListDivider, ListStateArea, type ListFlags } from './listPage';
 export { PageFrame, APP_BAR_HEIGHT, type PageFrameProps } from './PageFrame';
-export { MaterialIcons, type MaterialIconName } from './icons';
+export type { MaterialIconName } from './icons';
 export { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN, RETRYING, OK } from './messages';
 export { TitledPageCard } from './TitledPageCard';
