@@ -52,9 +52,9 @@ export interface CalendarFlags {
   showNonAcademicErrorDialog: boolean;
 }
 
-export type FlagName = keyof CalendarFlags;
+type FlagName = keyof CalendarFlags;
 
-export interface SourceSpec {
+interface SourceSpec {
   startLine: string;
   endLine: string;
   cacheKey: string;
@@ -116,7 +116,7 @@ export const SOURCES: Readonly<Record<SourceName, SourceSpec>> = {
 };
 
 /** The cache files in the order `_clearAllCalendars` empties them. */
-export const CLEARED_IN_ORDER: readonly SourceName[] = ['academic', 'nonAcademic', 'permission'];
+const CLEARED_IN_ORDER: readonly SourceName[] = ['academic', 'nonAcademic', 'permission'];
 
 /**
  * The sources a load asks. No filter, or one with all three sources ticked or all unticked, asks

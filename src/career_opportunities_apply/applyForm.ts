@@ -94,7 +94,7 @@ export interface ApplicationInput {
   birthdate: string;
 }
 
-export type ApplicationField = 'fullName' | 'email' | 'gender' | 'city' | 'birthdate';
+type ApplicationField = 'fullName' | 'email' | 'gender' | 'city' | 'birthdate';
 
 export type ApplicationErrors = Partial<Record<ApplicationField, string>>;
 

@@ -43,32 +43,30 @@ export function ReasonFileRow({
       <Text style={[styles.outlinedText, { color: PRIMARY }]}>Upload</Text>
     </Pressable>
   );
-  if (!onDownloadTemplate)
-    return (
-      <View style={[styles.row, { marginTop: 5 }]}>
-        <Text style={[styles.reasonUrl, { flex: 1 }]}>Reason URL</Text>
-        <View style={{ flex: 2 }}>{uploadButton}</View>
-      </View>
-    );
   return (
     <View style={[styles.row, { marginTop: 5 }]}>
       <Text style={[styles.reasonUrl, { flex: 1 }]}>Reason URL</Text>
-      <View style={{ flex: 1 }}>{uploadButton}</View>
-      <View style={{ width: 10 }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Download Template"
-        onPress={onDownloadTemplate}
-        style={[styles.outlined, { flex: 1, borderColor: TEMPLATE_BLUE }]}
-      >
-        <MaterialIcons name="file-download" size={18} color={TEMPLATE_BLUE} />
-        <Text
-          style={[styles.outlinedText, { color: TEMPLATE_BLUE, fontSize: 10 }]}
-          numberOfLines={2}
-        >
-          {'Download\nTemplate'}
-        </Text>
-      </Pressable>
+      {/* the upload button takes the template button's room when the type has no template */}
+      <View style={{ flex: onDownloadTemplate ? 1 : 2 }}>{uploadButton}</View>
+      {onDownloadTemplate ? (
+        <>
+          <View style={{ width: 10 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download Template"
+            onPress={onDownloadTemplate}
+            style={[styles.outlined, { flex: 1, borderColor: TEMPLATE_BLUE }]}
+          >
+            <MaterialIcons name="file-download" size={18} color={TEMPLATE_BLUE} />
+            <Text
+              style={[styles.outlinedText, { color: TEMPLATE_BLUE, fontSize: 10 }]}
+              numberOfLines={2}
+            >
+              {'Download\nTemplate'}
+            </Text>
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -74,7 +74,6 @@ export interface FormSession {
   accountRef: Slot<string[] | null>;
   calendarFilterRef: Slot<CalendarFilterMap | null>;
   pickedFileRef: Slot<PickedFile | null>;
-  isMounted: () => boolean;
 }
 
 export function useFormState({ whereFrom, calendarFilter }: PermissionFormArgs) {
@@ -208,7 +207,6 @@ export function useFormState({ whereFrom, calendarFilter }: PermissionFormArgs) 
     accountRef,
     calendarFilterRef,
     pickedFileRef,
-    isMounted: () => mountedRef.current,
   };
   return {
     session,

@@ -191,7 +191,7 @@ export function dayKeyOfNumber(day: number): DayKey {
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The day number of a text that is a "yyyy-MM-dd" of a real day and nothing else; else null. */
-export function dayNumberOfDayKey(text: string): number | null {
+function dayNumberOfDayKey(text: string): number | null {
   return DAY_KEY.test(text) ? dayNumberOf(text) : null;
 }
 
