@@ -11,7 +11,7 @@ import {
   type TextFileHelper,
 } from '../helpers/helpers';
 import type { DayKey } from '../helpers/helpers/localDate';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import type { CalendarFilterMap } from '../navigation/routes';
 import type { MonthSpan } from './calendarDays';

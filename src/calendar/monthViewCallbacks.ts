@@ -5,7 +5,7 @@
  */
 import { obtainPreferences } from '../helpers/helpers';
 import { dayKeyOf, type DayKey } from '../helpers/helpers/localDate';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { shortNumericDate, _getFirstAndLastDates } from './calendarDays';
 import type { CalendarState } from './calendarStore';
 

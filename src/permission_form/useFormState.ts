@@ -15,7 +15,7 @@ import {
 } from '../helpers/helpers';
 import type { CalendarFilterMap } from '../helpers/helpers';
 import { timeOfDayOf } from '../helpers/helpers/localDate';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import { showTimedLoading } from '../helpers/widgets';
 import type { PermissionFormArgs } from '../navigation/routes';
