@@ -178,9 +178,8 @@ export function useFormState({ whereFrom, calendarFilter }: PermissionFormArgs) 
 
   const selectTime = async (field: 'start' | 'end') => {
     if (field === 'end' && formRef.current.isEndLocked) return;
-    const now = new Date();
-    const chosen = await pickTime(timeOfDayOf(now));
-    if (chosen) update((s) => chooseTime(s, field, chosen));
+    const chosen = await pickTime(new Date());
+    if (chosen) update((s) => chooseTime(s, field, timeOfDayOf(chosen)));
   };
 
   const chooseType = (code: string) => {
