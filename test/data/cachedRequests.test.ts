@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { APIHelper, TextFileHelper, apiBaseUrl, clearData } from '../../src/helpers/helpers';
-import { SEPARATOR } from '../../src/helpers/log';
+import { SEPARATOR } from '../../src/platform/log';
 import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
 import { textFiles } from '../../src/platform/textFiles';
 import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } from './support';
