@@ -251,6 +251,47 @@ test('the letter template is downloaded from the template host', async () => {
   await page.getByText('Reason url must be filled (Bukti Alasan belum terisi).').waitFor();
 });
 
+test('the reason-file row at 390 wide: a sick leave gives its button two thirds, an unpaid leave a third each', async () => {
+  await openForm();
+  const { page } = app;
+  // the card is inset by 15 and its content by 30 more on each side: the row is 300 wide
+  const rowStart = 45;
+  const rowEnd = 345;
+  const cases: [type: string, boxes: [x: number, width: number][]][] = [
+    [
+      'Sakit / Sick Leave',
+      [
+        [rowStart, 100],
+        [rowStart + 100, 200],
+      ],
+    ],
+    [
+      'Cuti Di Luar Tanggungan / Unpaid Leave',
+      // the label and the upload button touch; 10 lies between the two buttons
+      [
+        [rowStart, 290 / 3],
+        [rowStart + 290 / 3, 290 / 3],
+        [rowEnd - 290 / 3, 290 / 3],
+      ],
+    ],
+  ];
+  for (const [type, expected] of cases) {
+    await chooseType(type);
+    const parts = [
+      page.getByText('Reason URL', { exact: true }),
+      page.getByRole('button', { name: 'Upload' }),
+      page.getByRole('button', { name: 'Download Template' }),
+    ].slice(0, expected.length);
+    const boxes = await Promise.all(parts.map(async (part) => (await part.boundingBox())!));
+    const measured = boxes.map((box) => [box.x, box.width]);
+    const off = measured.flat().some((n, i) => Math.abs(n - expected.flat()[i]) > 0.5);
+    assert.ok(
+      !off,
+      `${type}: [x, width] ${JSON.stringify(measured)}, not ${JSON.stringify(expected)}`,
+    );
+  }
+});
+
 test('form data without rows shows the error state; "Try Again" loads the form', async () => {
   app.backend.fail(FORM_DATA, { mode: 'reply', reply: ok([]) }, 1);
   await storeSignedInAccount(app);

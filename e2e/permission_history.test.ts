@@ -144,6 +144,41 @@ test('a row opens its approval trail, and Close returns to the list', async () =
   assert.equal((await shownTrxNos()).length, 3);
 });
 
+test("the approval trail's values start at one x; a label wider than its slot wraps inside it", async () => {
+  await openHistoryFromDashboard();
+  const { page } = app;
+  await shownTrxNos();
+  await page.getByTestId('permission-history-row').nth(1).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Permission Approval History' });
+  await dialog.getByText('Dr. Hendra Wijaya').waitFor();
+  // each line: the label in 6 shares, a gap of 15 and the value in 8 shares of the line's width
+  const lines = await dialog
+    .getByText(/^(Created Date|Approved Date|Status|Creator\/Approver|Approval Title|Reason)$/)
+    .evaluateAll((labels) =>
+      labels.map((label) => {
+        const line = label.parentElement!;
+        return {
+          text: label.textContent,
+          line: line.getBoundingClientRect().toJSON() as DOMRect,
+          label: label.getBoundingClientRect().toJSON() as DOMRect,
+          value: line.lastElementChild!.getBoundingClientRect().toJSON() as DOMRect,
+        };
+      }),
+    );
+  assert.equal(lines.length, 12, 'two steps of six lines');
+  const near = (actual: number, expected: number, what: string) =>
+    assert.ok(Math.abs(actual - expected) < 0.5, `${what}: ${actual}, not ${expected}`);
+  for (const { text, line, label, value } of lines) {
+    const share = (line.width - 15) / 14;
+    near(label.width, 6 * share, `${text} label width`);
+    near(value.x, line.x + 6 * share + 15, `${text} value x`);
+    near(value.width, 8 * share, `${text} value width`);
+  }
+  near(Math.max(...lines.map((l) => l.value.x)), Math.min(...lines.map((l) => l.value.x)), 'x');
+  const height = (text: string) => lines.find((l) => l.text === text)!.label.height;
+  assert.ok(height('Creator/Approver') > height('Status'), 'the long label wraps');
+});
+
 test('offline without a cache shows the offline state; "Try Again" back online loads the list', async () => {
   await app.open('/dashboard');
   await app.page.getByRole('button', { name: 'Permission', exact: true }).waitFor();

@@ -39,9 +39,32 @@ async function chunkRequested(name: string): Promise<void> {
   for (let i = 0; i < 100 && !scripts.includes(name); i++) await app.page.waitForTimeout(50);
   assert.ok(scripts.includes(name), `${name} was not fetched: ${scripts.join(', ')}`);
 }
+/** What lets go of the chunk fetches a test held back (see holdChunk). */
+let heldFetches: (() => void)[] = [];
 afterEach(async () => {
+  heldFetches.forEach((release) => release());
+  heldFetches = [];
   await app.close();
 });
+
+/**
+ * Holds back the answer to the first fetch of the chunk `name` until the function it returns is
+ * called (later fetches go through); it is let go at the end of the test in any case.
+ */
+async function holdChunk(name: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await app.context.route(`**/${name}-*.js*`, async (route) => {
+    if (first) {
+      first = false;
+      await released;
+    }
+    await route.continue().catch(() => undefined);
+  });
+  heldFetches.push(release);
+  return release;
+}
 
 async function showHtmlDialog(): Promise<void> {
   await app.page.evaluate(
@@ -101,13 +124,8 @@ test('a page whose code cannot be fetched shows the error state; "Try Again" ret
 });
 
 test("while the next page's chunk is still on its way the current page stays on screen, and the next page opens when it arrives", async () => {
-  const { page, context } = app;
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/accountPages-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const { page } = app;
+  const release = await holdChunk('accountPages');
   await app.open('/career_opportunities');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForTimeout(500);
@@ -118,6 +136,60 @@ test("while the next page's chunk is still on its way the current page stays on 
   release();
   await page.getByText('Sign In', { exact: true }).waitFor();
   assert.match(page.url(), /\/sign_in$/);
+});
+
+// pages beneath the top one stay in the document, hidden
+const rows = () => app.page.getByTestId('career-opportunity-row').filter({ visible: true });
+
+test("an applicant's tab that waits for the career list gives way to a sign-out, and the visitor's list opens once its code arrives", async () => {
+  const { page } = app;
+  await storeSignedInAccount(app, 'sari');
+  const release = await holdChunk('CareerOpportunitiesPage');
+  await app.open('/');
+  await page.getByTestId('applicant-home').waitFor({ timeout: 15_000 });
+  await chunkRequested('CareerOpportunitiesPage');
+  await page.getByRole('tab', { name: 'Career Opportunities' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('splash').waitFor();
+  // the splash moves on after its two seconds, to the list whose code is still held
+  await page.waitForTimeout(2500);
+
+  release();
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await rows().first().waitFor();
+  assert.equal(await page.getByRole('tab').count(), 0);
+});
+
+test('a job that waits for its page\'s code gives way to "Sign in", and does not open on top when its code arrives', async () => {
+  const { page } = app;
+  const release = await holdChunk('CareerOpportunityDetailsPage');
+  await app.open('/career_opportunities');
+  await rows().first().click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Sign In', { exact: true }).waitFor();
+
+  release();
+  await page.waitForTimeout(500);
+  assert.match(page.url(), /\/sign_in$/);
+  assert.equal(await page.getByText('Job Details').count(), 0);
+});
+
+test('a chunk that never arrives holds off no other page, and is given up after 15 s: its page shows the error state, whose "Try Again" fetches it anew', async () => {
+  const { page } = app;
+  await holdChunk('accountPages');
+  await app.open('/career_opportunities');
+  await chunkRequested('accountPages');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await rows().first().click();
+  await page.getByText('Job Details').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  await page.getByText(ERROR).waitFor({ timeout: 20_000 });
+  assert.match(page.url(), /\/sign_in$/);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByText('Sign In', { exact: true }).waitFor();
 });
 
 test('a first visit to a page whose chunk cannot be fetched while offline shows the offline state; "Try Again" opens it', async () => {

@@ -2,7 +2,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import '@testing-library/react-native';
 import failOnConsole from 'jest-fail-on-console';
 
-import { setDefaultLogSinkForTests } from '../src/helpers/log';
+import { setDefaultLogSinkForTests } from '../src/platform/log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>

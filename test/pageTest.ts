@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { resetGlobalsForTests } from '../src/helpers/globals';
 import { APIHelper, type FormFields } from '../src/helpers/helpers';
 import * as housekeeping from '../src/helpers/helpers/housekeeping';
-import { setLogSinkForTests } from '../src/helpers/log';
+import { setLogSinkForTests } from '../src/platform/log';
 import { closeAllDialogs } from '../src/helpers/widgets';
 import * as lifecycle from '../src/platform/lifecycle';
 import type { LifecycleState } from '../src/platform/lifecycle';

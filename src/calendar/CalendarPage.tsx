@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APIHelper } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
 import { BottomNavBar, FailedState, TabStateBody, useTabFrame } from '../helpers/tab_frame';
 import {

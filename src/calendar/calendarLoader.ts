@@ -13,7 +13,7 @@ import {
   getDateOnly,
   type DayKey,
 } from '../helpers/helpers/localDate';
-import { errorText, log } from '../helpers/log';
+import { errorText, log } from '../platform/log';
 import type { CalendarFilterMap } from '../navigation/routes';
 import { monthSpanOf, _getFirstAndLastDates, type MonthSpan } from './calendarDays';
 import {

@@ -11,7 +11,7 @@ import {
   type TextFileHelper,
 } from '../helpers/helpers';
 import type { DayKey } from '../helpers/helpers/localDate';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import type { CalendarFilterMap } from '../navigation/routes';
 import type { MonthSpan } from './calendarDays';
@@ -21,36 +21,10 @@ import {
   type DayEvents,
   type FilingResult,
 } from './calendarEntries';
-import { merged, type CalendarState } from './calendarStore';
+import type { CalendarFlags, CalendarState } from './calendarState';
+import { merged } from './calendarStore';
 
 export type SourceName = 'permission' | 'academic' | 'nonAcademic';
-
-/** The page's result flags. */
-export interface CalendarFlags {
-  /** False after a source's result was exactly "no internet"; the page then shows its offline state. */
-  isOnline: boolean;
-  /** A source of the last load ended in an error; the page then shows its error state. */
-  isError: boolean;
-  /** Every source of the current load has ended; the day list then says "No events". */
-  isAllLoaded: boolean;
-  isPermissionLoaded: boolean;
-  isAcademicLoaded: boolean;
-  isNonAcademicLoaded: boolean;
-  isPermissionError: boolean;
-  isAcademicError: boolean;
-  isNonAcademicError: boolean;
-  isPermissionEmpty: boolean;
-  isAcademicEmpty: boolean;
-  isNonAcademicEmpty: boolean;
-  /** The source's last result was its cached answer, given because the device is offline. */
-  showPermissionNoInternetDialog: boolean;
-  showAcademicNoInternetDialog: boolean;
-  showNonAcademicNoInternetDialog: boolean;
-  /** The source's last result was its cached answer, given after a failed request. */
-  showPermissionErrorDialog: boolean;
-  showAcademicErrorDialog: boolean;
-  showNonAcademicErrorDialog: boolean;
-}
 
 type FlagName = keyof CalendarFlags;
 

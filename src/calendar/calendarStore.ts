@@ -6,13 +6,7 @@
 import type { CalendarEvent } from '../helpers/models/records';
 import type { DayKey } from '../helpers/helpers/localDate';
 import type { DayEvents } from './calendarEntries';
-import type { CalendarFlags } from './calendarSources';
-
-export interface CalendarState extends CalendarFlags {
-  /** The loaded month's entries by calendar day. */
-  events: ReadonlyMap<DayKey, readonly CalendarEvent[]>;
-  selectedDay: DayKey;
-}
+import type { CalendarState } from './calendarState';
 
 export class CalendarStore {
   private state: CalendarState;

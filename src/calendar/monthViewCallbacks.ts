@@ -5,9 +5,9 @@
  */
 import { obtainPreferences } from '../helpers/helpers';
 import { dayKeyOf, type DayKey } from '../helpers/helpers/localDate';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { shortNumericDate, _getFirstAndLastDates } from './calendarDays';
-import type { CalendarState } from './calendarStore';
+import type { CalendarState } from './calendarState';
 
 export const SELECTED_DAY_KEY = 'sp_calendar_selected_day';
 

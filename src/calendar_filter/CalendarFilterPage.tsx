@@ -5,7 +5,7 @@ import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { setCalendarFilter } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
 import type { CalendarFilterArgs, CalendarFilterMap } from '../navigation/routes';

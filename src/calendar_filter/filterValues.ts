@@ -1,4 +1,4 @@
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import type { CalendarFilterMap } from '../navigation/routes';
 
 /** The page's keys, always in this order. */

@@ -6,7 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers/apiHelper';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import {
   CareerOpportunityListItem,
   type CareerOpportunityListItem as CareerOpportunity,

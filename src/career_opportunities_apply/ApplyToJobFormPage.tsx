@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
 import { APIHelper } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import {
   errorOccurredWidgetInCard,
   InCardFailedState,

@@ -6,7 +6,7 @@
 import { apiBaseUrl, type FormFields } from '../helpers/helpers/apiHelper';
 import { isJsonObject, namesInTextOrder, readAnswerObject } from '../helpers/helpers/json';
 import { classifyResult } from '../helpers/helpers/resultString';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { textOrNumberOrUndefined } from '../helpers/models/records/memberText';
 import type { DropDownEntry } from '../helpers/widgets/DropDown';
 import { NetworkFailure, postForm } from '../platform/http';

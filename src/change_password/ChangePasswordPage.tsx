@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../helpers/const_ui_units';
 import { currentAcc } from '../helpers/globals';
 import { APIHelper, classifyResult, passwordEncrypt } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import {
   PrimaryColorButton,
   showErrorOccurredDialog,

@@ -7,7 +7,7 @@ import {
   valuesInTextOrder,
   type APIHelper,
 } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import { permissionListItemFromRow, type PermissionListItem } from '../helpers/models/records';
 import { MHL_TARGET_MINUTES } from '../helpers/widgets/mhlChart';

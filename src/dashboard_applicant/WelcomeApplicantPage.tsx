@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import {
   ApplicantNavBar,
   useAppLifecycleReload,

@@ -2,7 +2,7 @@ import { requestWithStoredAccount } from '../helpers/globals';
 import type { APIHelper } from '../helpers/helpers';
 import { isJsonObject, readAnswerObject, toJsonText } from '../helpers/helpers/json';
 import { readCachedResult, type CachedAnswerDialog } from '../helpers/helpers/resultString';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import { textNullAsEmpty } from '../helpers/models/records/memberText';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { APIHelper } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
   IconButton,

@@ -1,4 +1,4 @@
-import { setLogSinkForTests } from '../helpers/log';
+import { setLogSinkForTests } from '../platform/log';
 import {
   decisionOutcome,
   needsSevenDaysCheck,

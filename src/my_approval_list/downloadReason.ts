@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../helpers/helpers';
 import { downloadIntoFolder } from '../helpers/helpers/downloads';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { showErrorOccurredDialog } from '../helpers/widgets';
 
 export const REASON_FILE_PATH = 'file/get_file/';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { DropDown } from '../helpers/widgets/DropDown';
 import { pushNamed } from '../navigation/navigator';
 import type { MyApprovalListFilterArgs } from '../navigation/routes';

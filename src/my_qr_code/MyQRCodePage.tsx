@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { APIHelper, obtainPreferences } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
   AppText,

@@ -29,51 +29,97 @@ export function onNavigationReset(listener: () => void): () => void {
   return () => resetListeners.delete(listener);
 }
 
+/** The route keys of the stack, bottom first: what a held opening was built on. */
+function stackKeys(): string {
+  if (!navigationRef.isReady()) return '';
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.key).join(' ');
+}
+
 /**
- * Opens the screen `name` at once when its code is at hand. A web page whose chunk is still
- * fetched opens when it arrives (or fails), so that the current page, with its bar and card, stays
- * on screen meanwhile instead of a bare spinner.
+ * An opening that waits for its page's code (a web chunk still on its way), so that the current
+ * page, with its bar and card, stays on screen meanwhile instead of a bare spinner. Whatever the
+ * user does next comes first and the held opening is dropped: another opening, a reset (sign-out,
+ * the splash moving on), a back, any other move of the stack (the held action was built on the
+ * stack as it was). Only a second ask for the same opening, as a double tap sends, is left to the
+ * one already waiting.
  */
-function whenCodeReady(name: keyof StackParamList, open: () => void): void {
-  const pending = screenCodeReady(name);
-  if (pending) void pending.then(open);
-  else open();
+interface HeldOpening {
+  screen: keyof StackParamList;
+  /** The action's type and the page's arguments: alike for every tap of one control. */
+  signature: string;
+  /** The stack it was asked on (`stackKeys`). */
+  stack: string;
+}
+
+let held: HeldOpening | null = null;
+
+function openingSignature(action: NavigationAction, args: unknown): string {
+  return `${action.type} ${JSON.stringify(args ?? null)}`;
+}
+
+function isHeld(screen: keyof StackParamList, signature: string): boolean {
+  return held !== null && held.screen === screen && held.signature === signature;
+}
+
+/**
+ * Runs `open` at once when the code of `screen` is at hand, else when it has arrived (or failed,
+ * which is the page's to show), unless something else came first. Either way an opening held
+ * before this one is dropped.
+ */
+function whenCodeReady(screen: keyof StackParamList, signature: string, open: () => void): void {
+  const pending = screenCodeReady(screen);
+  held = null;
+  if (!pending) {
+    open();
+    return;
+  }
+  const opening: HeldOpening = { screen, signature, stack: stackKeys() };
+  held = opening;
+  void pending.then(() => {
+    if (held !== opening) return;
+    held = null;
+    if (navigationRef.isReady()) open();
+  });
 }
 
 /**
  * One press opens one page. A page opened by a push, a replace or a tab switch holds off every
- * other opening while its code is still fetched and until it is on screen: until its stack
- * transition has ended on iOS and Android, where the page left behind still shows (and may take
- * taps) while the new one slides in, and until its state has been drawn on the web, which has no
- * transitions. A second tap of a button would otherwise open its page twice.
+ * other opening from when its action is sent until it is on screen: until its stack transition
+ * has ended on iOS and Android, where the page left behind still shows (and may take taps) while
+ * the new one slides in, and until its state has been drawn on the web, which has no transitions.
+ * A second tap of a button would otherwise open its page twice. Before that, while its code is
+ * still fetched, it holds off only itself (see `HeldOpening`), so that a slow chunk never holds
+ * off other openings.
  */
-let opening: ReturnType<typeof setTimeout> | 'fetching code' | null = null;
+let shownTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** How long an opening holds the others off at most, should its page never report itself shown. */
 export const OPENING_LIMIT_MS = 1000;
 
 function endOpening(): void {
-  if (opening === null) return;
-  if (opening !== 'fetching code') clearTimeout(opening);
-  opening = null;
+  if (shownTimer === null) return;
+  clearTimeout(shownTimer);
+  shownTimer = null;
 }
 
-/** Whether an opening is still on its way: a page-opening action sent now is held off. */
+/** Whether a page opened and not yet on screen holds off a page-opening action sent now. */
 export function pageOpening(): boolean {
-  return opening !== null;
+  return shownTimer !== null;
 }
 
 /**
- * Sends the action that opens the screen `name`, once its code is at hand, unless another opening
- * is still on its way.
+ * Sends the action that opens the screen `name`, with the page's arguments `args`, once its code
+ * is at hand, unless another page is still coming into view or the same opening already waits.
  */
-export function openPage(name: keyof StackParamList, action: NavigationAction): void {
-  if (!navigationRef.isReady() || pageOpening()) return;
-  opening = 'fetching code';
-  whenCodeReady(name, () => {
-    endOpening();
-    if (!navigationRef.isReady()) return;
-    opening = setTimeout(endOpening, OPENING_LIMIT_MS);
+export function openPage(
+  name: keyof StackParamList,
+  action: NavigationAction,
+  args?: object,
+): void {
+  const signature = openingSignature(action, args);
+  if (!navigationRef.isReady() || pageOpening() || isHeld(name, signature)) return;
+  whenCodeReady(name, signature, () => {
+    shownTimer = setTimeout(endOpening, OPENING_LIMIT_MS);
     navigationRef.dispatch(action);
   });
 }
@@ -81,7 +127,8 @@ export function openPage(name: keyof StackParamList, action: NavigationAction): 
 const stackHasTransitions = () => osName() === 'ios' || osName() === 'android';
 
 navigationRef.addListener('state', () => {
-  if (!stackHasTransitions() && opening !== 'fetching code') endOpening();
+  if (held !== null && held.stack !== stackKeys()) held = null;
+  if (!stackHasTransitions()) endOpening();
 });
 
 /** Listeners for every screen of the stack: a page that has come into view ends its opening. */
@@ -92,31 +139,40 @@ export const pageOpeningListeners = {
 };
 
 export function pushNamed<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
-  openPage(name, StackActions.push(name, args as object | undefined));
+  const params = args as object | undefined;
+  openPage(name, StackActions.push(name, params), params);
 }
 
 /** Opens, on top of the current page, a page that has no route name. */
 export function pushScreen<S extends UnnamedScreenName>(name: S, args: UnnamedScreenParamList[S]) {
-  openPage(name, StackActions.push(name, args));
+  openPage(name, StackActions.push(name, args), args);
 }
 
 /** Puts the page in place of the current one. */
 export function replaceWith<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
-  openPage(name, StackActions.replace(name, args as object | undefined));
+  const params = args as object | undefined;
+  openPage(name, StackActions.replace(name, params), params);
 }
 
-/** Opens the page with every earlier route removed, so it is the only one left. */
+/**
+ * Opens the page with every earlier route removed, so it is the only one left. It goes through
+ * while another page comes into view, and drops an opening that waits for its code; when its own
+ * page's code is still on its way, it is a held opening itself.
+ */
 export function resetTo<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
-  whenCodeReady(name, () => {
+  const params = args as object | undefined;
+  const action = CommonActions.reset({ index: 0, routes: [{ name, params }] });
+  const signature = openingSignature(action, params);
+  if (isHeld(name, signature)) return;
+  whenCodeReady(name, signature, () => {
     resetListeners.forEach((listener) => listener());
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: args as object | undefined }] }),
-    );
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
   });
 }
 
+/** Goes back a page, when there is one; an opening that waits for its code is dropped either way. */
 export function goBack(): void {
+  held = null;
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 

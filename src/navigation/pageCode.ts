@@ -5,6 +5,11 @@
  * registers here and every call finds nothing to wait for.
  */
 
+import { boundChunkFetches } from './chunkFetch';
+
+// before the first chunk is asked for
+boundChunkFetches();
+
 /** The import of a chunk's module. */
 export type ModuleLoad<M> = () => Promise<M>;
 
@@ -49,8 +54,8 @@ export function registerScreenCode(screen: string, load: ModuleLoad<unknown>): v
 
 /**
  * What opening `screen` has to wait for: nothing (null) when its page needs no chunk or its chunk
- * has arrived, else the fetch, which ends either way (a failed fetch is the page's to show). A
- * fetch that failed before is tried once more.
+ * has arrived, else the fetch, which ends either way, in 15 s at most (chunkFetch.web.ts): a
+ * failed fetch is the page's to show. A fetch that failed before is tried once more.
  */
 export function screenCodeReady(screen: string): Promise<void> | null {
   const load = screenLoads.get(screen);

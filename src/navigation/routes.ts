@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { CareerOpportunityListItem } from '../helpers/models/records';
-
 /** The calendar filter map: which of the three calendars to show. */
 export type CalendarFilterMap = { 'Non-Academic': boolean; Permission: boolean; Academic: boolean };
 
@@ -80,8 +78,29 @@ export interface CareerOpportunitiesArgs {
   fromApplicantDashboard: boolean;
 }
 
+/**
+ * One open position, as the career list reads it and hands it to the details page. Every field but
+ * `id` holds the text form of the answer's value ("null" for a missing or null one); `id` is unset
+ * when the position has none.
+ */
+export interface CareerOpportunityFields {
+  readonly jobTitle?: string;
+  readonly companyName?: string;
+  readonly companyLocation?: string;
+  readonly description?: string;
+  readonly postingDate?: string;
+  readonly titleID?: string;
+  readonly jobDescUrl?: string;
+  readonly minAge?: string;
+  readonly maxAge?: string;
+  readonly eduLevel?: string;
+  readonly experiences?: string;
+  readonly otherExpertise?: string;
+  readonly id?: string;
+}
+
 export interface CareerOpportunityDetailsArgs {
-  co?: CareerOpportunityListItem;
+  co?: CareerOpportunityFields;
 }
 
 export interface ApplyToJobFormArgs {

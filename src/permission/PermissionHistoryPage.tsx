@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APIHelper } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { PermissionListItem } from '../helpers/models/records';
 import { useAppLifecycleReload, usePageReload, type PageLoad } from '../helpers/tab_frame';
 import {

@@ -61,16 +61,18 @@ export function PickerField({
 }) {
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, value === '' && styles.labelResting]}>{label}</Text>
+      {/* the label is part of the pressable field, so a tap on it starts the picker too */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: value }}
         onPress={onPress}
-        style={[styles.pickerField, error ? styles.underlineError : null]}
       >
-        <Text style={styles.value}>{value}</Text>
-        <MaterialIcons name={icon} size={18} color={colors.grey} />
+        <Text style={[styles.label, value === '' && styles.labelResting]}>{label}</Text>
+        <View style={[styles.pickerField, error ? styles.underlineError : null]}>
+          <Text style={styles.value}>{value}</Text>
+          <MaterialIcons name={icon} size={18} color={colors.grey} />
+        </View>
       </Pressable>
       <FieldError message={error} />
     </View>

@@ -51,20 +51,24 @@ export function ReasonFileRow({
       {onDownloadTemplate ? (
         <>
           <View style={{ width: 10 }} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download Template"
-            onPress={onDownloadTemplate}
-            style={[styles.outlined, { flex: 1, borderColor: TEMPLATE_BLUE }]}
-          >
-            <MaterialIcons name="file-download" size={18} color={TEMPLATE_BLUE} />
-            <Text
-              style={[styles.outlinedText, { color: TEMPLATE_BLUE, fontSize: 10 }]}
-              numberOfLines={2}
+          {/* held in a plain slot like the upload button: a button that took the share itself
+              would add its padding and border to its share and be wider than the other two */}
+          <View style={{ flex: 1 }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Download Template"
+              onPress={onDownloadTemplate}
+              style={[styles.outlined, { borderColor: TEMPLATE_BLUE }]}
             >
-              {'Download\nTemplate'}
-            </Text>
-          </Pressable>
+              <MaterialIcons name="file-download" size={18} color={TEMPLATE_BLUE} />
+              <Text
+                style={[styles.outlinedText, { color: TEMPLATE_BLUE, fontSize: 10 }]}
+                numberOfLines={2}
+              >
+                {'Download\nTemplate'}
+              </Text>
+            </Pressable>
+          </View>
         </>
       ) : null}
     </View>

@@ -100,6 +100,11 @@ describe('pickers', () => {
     expect([state.endDateText, state.endTimeText]).toEqual(['2025-03-21', '01:30:00']);
   });
 
+  test('a date chosen at a time of day is kept as the start of its day', () => {
+    const state = chooseDate(form('QXCL'), 'end', new Date(2025, 2, 15, 15, 45));
+    expect([state.endDate, state.endDateText]).toEqual([new Date(2025, 2, 15), '2025-03-15']);
+  });
+
   test('QXSY chosen after its start shows its end; its end pickers stay shut, so none is missing', () => {
     let state = chooseDate(form('QXOT'), 'start', new Date(2025, 2, 15));
     state = chooseTime(state, 'start', { hour: 9, minute: 5 });

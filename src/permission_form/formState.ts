@@ -7,6 +7,7 @@ import {
   dayKeyOf,
   deviceDateTime,
   formatTime,
+  getDateOnly,
   timeOfDayOf,
   type TimeOfDay,
 } from '../helpers/helpers/localDate';
@@ -199,12 +200,13 @@ export function datePickerLimits(now: Date): { first: Date; last: Date } {
   };
 }
 
-/** A date chosen in one of the three date dialogs. */
+/** A date chosen in one of the three date dialogs: the form keeps the start of its day. */
 export function chooseDate<S extends FormState>(
   state: S,
   field: 'start' | 'end' | 'start2',
-  date: Date,
+  chosen: Date,
 ): S {
+  const date = getDateOnly(chosen);
   const text = dayKeyOf(date);
   let next: S;
   if (field === 'start') next = { ...state, startDate: date, startDateText: text };

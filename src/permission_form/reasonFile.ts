@@ -6,7 +6,7 @@ import { TEMPLATE_BASE_URL } from '../config';
 import { currentAcc } from '../helpers/globals';
 import { apiBaseUrl } from '../helpers/helpers';
 import { downloadIntoFolder } from '../helpers/helpers/downloads';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import { findTask } from '../platform/downloadTasks';
 import { pickOneFile, type PickedFile } from '../platform/filePicker';

@@ -4,7 +4,7 @@
  */
 import { currentAcc } from '../helpers/globals';
 import { parseJson, valuesInTextOrder } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import {
   showErrorOccurredDialog,

@@ -15,7 +15,7 @@ import {
 } from '../helpers/helpers';
 import type { CalendarFilterMap } from '../helpers/helpers';
 import { timeOfDayOf } from '../helpers/helpers/localDate';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import { showTimedLoading } from '../helpers/widgets';
 import type { PermissionFormArgs } from '../navigation/routes';
@@ -178,9 +178,8 @@ export function useFormState({ whereFrom, calendarFilter }: PermissionFormArgs) 
 
   const selectTime = async (field: 'start' | 'end') => {
     if (field === 'end' && formRef.current.isEndLocked) return;
-    const now = new Date();
-    const chosen = await pickTime(timeOfDayOf(now));
-    if (chosen) update((s) => chooseTime(s, field, chosen));
+    const chosen = await pickTime(new Date());
+    if (chosen) update((s) => chooseTime(s, field, timeOfDayOf(chosen)));
   };
 
   const chooseType = (code: string) => {

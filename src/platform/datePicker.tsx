@@ -4,21 +4,20 @@ import { Platform } from 'react-native';
 
 import { dateRequests } from './datePickerRequests';
 import { PickerDialogFrame, usePickerRequest } from './pickerDialog';
-import { getDateOnly } from '../helpers/helpers/localDate';
 import { openingDay, type DatePickOptions } from './pickerRange';
 
 export type { DatePickOptions } from './pickerRange';
 
 /**
- * Opens the date dialog on the initial date (today when none; moved into the range when outside
- * it), limited to the first and the last day, both selectable. Yields the chosen day as its local
- * midnight, or none when the dialog is closed without a choice. On iOS the dialog is drawn by
+ * Opens the date dialog on the initial date (now when none; moved into the range when outside
+ * it), limited to the first and the last day, both selectable. Yields the date the dialog shows
+ * when it is confirmed (the chosen day, at a time of day the device picks; the caller takes its
+ * day), or none when the dialog is closed without a choice. On iOS the dialog is drawn by
  * `DatePickerHost`, which the page mounts.
  */
 export function pickDate(options: DatePickOptions): Promise<Date | null> {
   const value = openingDay(options);
-  const firstDate = getDateOnly(options.firstDate);
-  const lastDate = getDateOnly(options.lastDate);
+  const { firstDate, lastDate } = options;
   if (Platform.OS !== 'android') return dateRequests.open({ value, firstDate, lastDate });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
@@ -26,7 +25,7 @@ export function pickDate(options: DatePickOptions): Promise<Date | null> {
       minimumDate: firstDate,
       maximumDate: lastDate,
       mode: 'date',
-      onChange: (event, date) => resolve(event.type === 'set' && date ? getDateOnly(date) : null),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
     });
   });
 }
@@ -40,7 +39,7 @@ export function DatePickerHost() {
     <PickerDialogFrame
       variant="device"
       onCancel={() => request.resolve(null)}
-      onOk={() => request.resolve(getDateOnly(value))}
+      onOk={() => request.resolve(value)}
     >
       <DateTimePicker
         value={value}

@@ -1,4 +1,4 @@
-import { log } from '../helpers/log';
+import { log } from './log';
 import { openDownload } from './downloader';
 import { registerDownloadCallback, statusText, type DownloadStatus } from './downloadTasks';
 import { lookupPortByName, ReceivePort, registerPortWithName } from './messagePorts';

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { errorText } from '../helpers/log';
+import { errorText } from './log';
 
 /** A file the user picked: its location, its name and, in a browser, the file itself. */
 export interface PickedFile {

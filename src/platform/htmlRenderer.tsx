@@ -1,11 +1,10 @@
+import { useMemo } from 'react';
 import { Linking } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
-
-import { fonts } from '../helpers/const_ui_units';
 
 export interface HtmlViewProps {
   /** An HTML fragment, as the back end sends it. */
@@ -14,6 +13,10 @@ export interface HtmlViewProps {
   contentWidth: number;
   /** Text style of the fragment's body. */
   baseStyle?: MixedStyleDeclaration;
+  /** The app's own fonts: the fragment may name these beside the system's. */
+  appFonts: readonly string[];
+  /** The colour of the spinner drawn while the web build fetches the renderer's code. */
+  loadingColor: string;
 }
 
 // Only ordinary web, mail and phone links open, and only on a tap; anything else (javascript:,
@@ -28,9 +31,6 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-// The fragment may name only fonts the app has; the app's own font is one of them.
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.semiBold, fonts.bold];
-
 // Elements that could load or run anything beyond text are not drawn at all.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
@@ -38,7 +38,9 @@ const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'i
  * Draws an HTML fragment as native text views. Nothing in the fragment is ever run: scripts and
  * event attributes are dropped, and a link opens only when it is tapped.
  */
-export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
+export function HtmlView({ html, contentWidth, baseStyle, appFonts }: HtmlViewProps) {
+  // The fragment may name only fonts the app has; the app's own font is one of them.
+  const systemFonts = useMemo(() => [...defaultSystemFonts, ...appFonts], [appFonts]);
   return (
     <RenderHTML
       source={{ html }}
@@ -46,7 +48,7 @@ export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
       baseStyle={baseStyle}
       renderersProps={renderersProps}
       ignoredDomTags={IGNORED_TAGS}
-      systemFonts={SYSTEM_FONTS}
+      systemFonts={systemFonts}
     />
   );
 }

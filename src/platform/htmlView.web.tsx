@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Text, type TextStyle } from 'react-native';
 
-import { colors } from '../helpers/const_ui_units';
 import type { HtmlViewProps } from './htmlRenderer';
 
 const ENTITIES: Record<string, string> = {
@@ -54,7 +53,7 @@ export function HtmlView(props: HtmlViewProps) {
   // the renderer this view started with, so that a retry elsewhere does not swap it mid-view
   const [Renderer] = useState(() => renderer);
   return (
-    <Suspense fallback={<ActivityIndicator color={colors.primary} testID="html-loading" />}>
+    <Suspense fallback={<ActivityIndicator color={props.loadingColor} testID="html-loading" />}>
       <Renderer {...props} />
     </Suspense>
   );

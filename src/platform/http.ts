@@ -5,7 +5,7 @@
  * type. A request that has not been answered within the time-out is abandoned. A failure to reach
  * the server at all is raised as `NetworkFailure`, whatever text the platform's fetch gives it.
  */
-import { errorText } from '../helpers/log';
+import { errorText } from './log';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { DatePickerHost, pickDate } from './datePicker';
-import { deviceDateOfDayKey, dayKeyOf } from '../helpers/helpers/localDate';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -15,12 +14,17 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
 });
 
-const day = (text: string) => deviceDateOfDayKey(text) as Date;
-const range = { firstDate: day('2025-01-01'), lastDate: day('2025-12-31') };
+const range = { firstDate: new Date(2025, 0, 1), lastDate: new Date(2025, 11, 31) };
+const OPENED_ON = new Date(2025, 1, 1, 18, 30);
 
-test.each([
-  ['OK after turning the picker yields that day at local midnight', true, 'OK', '2025-03-09'],
-  ['OK without turning yields the opening day', false, 'OK', '2025-02-01'],
+test.each<[string, boolean, string, Date | null]>([
+  [
+    'OK after turning the picker yields the date turned to',
+    true,
+    'OK',
+    new Date(2025, 2, 9, 15, 45),
+  ],
+  ['OK without turning yields the opening date', false, 'OK', OPENED_ON],
   ['CANCEL yields none', true, 'CANCEL', null],
   ['closing the dialog by the back key yields none', true, 'back', null],
 ])('the device date dialog: %s', async (_name, turn, action, expected) => {
@@ -28,14 +32,11 @@ test.each([
   expect(screen.queryByText('OK')).toBeNull();
   let chosen: Promise<Date | null> = Promise.resolve(null);
   act(() => {
-    chosen = pickDate({ ...range, initialDate: new Date(2025, 1, 1, 18, 30) });
+    chosen = pickDate({ ...range, initialDate: OPENED_ON });
   });
   if (turn) fireEvent.press(screen.getByText('turn to 9 March'));
   if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   else fireEvent.press(screen.getByText(action));
-  const result = await chosen;
-  expect(result && [dayKeyOf(result), result.getHours(), result.getMinutes()]).toEqual(
-    expected && [expected, 0, 0],
-  );
+  expect(await chosen).toEqual(expected);
   expect(screen.queryByText('OK')).toBeNull();
 });

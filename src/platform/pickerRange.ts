@@ -1,24 +1,21 @@
-import { getDateOnly } from '../helpers/helpers/localDate';
-
 /** What a date picker is opened with; shared by the device picker and its browser stand-in. */
 export interface DatePickOptions {
-  /** The day the picker opens on; today when none is given. */
+  /** The date the picker opens on; now when none is given. */
   initialDate?: Date | null;
-  /** The first selectable day (selectable itself). */
+  /** The first selectable day: the day this date falls on (selectable itself). */
   firstDate: Date;
-  /** The last selectable day (selectable itself). */
+  /** The last selectable day: the day this date falls on (selectable itself). */
   lastDate: Date;
 }
 
 /**
- * The day the picker opens on: the initial date (today when none), moved into the selectable
- * range when it lies outside it, so that a picker never opens on a day it would refuse.
+ * The date the picker opens on: the initial date (now when none), moved into the selectable
+ * range when it lies outside it, so that a picker never opens on a day it would refuse. Moving a
+ * moment to the range's first or last moment keeps it on the range's first or last day.
  */
 export function openingDay({ initialDate, firstDate, lastDate }: DatePickOptions): Date {
-  const first = getDateOnly(firstDate);
-  const last = getDateOnly(lastDate);
-  const day = getDateOnly(initialDate ?? new Date());
-  if (day < first) return first;
-  if (day > last) return last;
-  return day;
+  const date = initialDate ?? new Date();
+  if (date < firstDate) return firstDate;
+  if (date > lastDate) return lastDate;
+  return date;
 }

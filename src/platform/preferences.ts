@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorText, log } from '../helpers/log';
+import { errorText, log } from './log';
 
 /**
  * Plain key-value preferences (texts and lists of texts).

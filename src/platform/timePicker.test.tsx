@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { pickTime, TimePickerHost, type TimeOfDay } from './timePicker';
+import { pickTime, TimePickerHost } from './timePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -14,17 +14,24 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
 });
 
-test.each<[string, boolean, string, TimeOfDay | null]>([
-  ['OK after turning the picker yields that hour and minute', true, 'OK', { hour: 15, minute: 45 }],
-  ['OK without turning yields the opening time', false, 'OK', { hour: 9, minute: 5 }],
+const OPENED_ON = new Date(2025, 2, 9, 9, 5);
+
+test.each<[string, boolean, string, Date | null]>([
+  [
+    'OK after turning the picker yields the time turned to',
+    true,
+    'OK',
+    new Date(2025, 2, 9, 15, 45),
+  ],
+  ['OK without turning yields the opening time', false, 'OK', OPENED_ON],
   ['CANCEL yields none', true, 'CANCEL', null],
   ['closing the dialog by the back key yields none', true, 'back', null],
 ])('the device time dialog: %s', async (_name, turn, action, expected) => {
   render(<TimePickerHost />);
   expect(screen.queryByText('OK')).toBeNull();
-  let chosen: Promise<TimeOfDay | null> = Promise.resolve(null);
+  let chosen: Promise<Date | null> = Promise.resolve(null);
   act(() => {
-    chosen = pickTime({ hour: 9, minute: 5 });
+    chosen = pickTime(OPENED_ON);
   });
   if (turn) fireEvent.press(screen.getByText('turn to 15:45'));
   if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -3,29 +3,21 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PickerDialogFrame, usePickerRequest } from './pickerDialog';
-import { timeOfDayOf, type TimeOfDay } from '../helpers/helpers/localDate';
 import { timeRequests } from './timePickerRequests';
 
-export type { TimeOfDay } from '../helpers/helpers/localDate';
-
-function dateAt(time: TimeOfDay): Date {
-  const date = new Date();
-  date.setHours(time.hour, time.minute, 0, 0);
-  return date;
-}
-
 /**
- * Opens the time dialog on `initial` and yields the chosen hour and minute, or none when it is
- * closed without a choice. On iOS the dialog is drawn by `TimePickerHost`, which the page mounts.
+ * Opens the time dialog on the time of day of `initial` and yields the date it shows when it is
+ * confirmed (the caller takes its hour and minute), or none when it is closed without a choice.
+ * On iOS the dialog is drawn by `TimePickerHost`, which the page mounts.
  */
-export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+export function pickTime(initial: Date): Promise<Date | null> {
   if (Platform.OS !== 'android') return timeRequests.open({ initial });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
-      value: dateAt(initial),
+      value: initial,
       mode: 'time',
       is24Hour: true,
-      onChange: (event, date) => resolve(event.type === 'set' && date ? timeOfDayOf(date) : null),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
     });
   });
 }
@@ -33,13 +25,13 @@ export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
 /** Draws the open time dialog where the platform needs one drawn (iOS). */
 export function TimePickerHost() {
   const [value, setValue] = useState(new Date());
-  const request = usePickerRequest(timeRequests, (next) => setValue(dateAt(next.initial)));
+  const request = usePickerRequest(timeRequests, (next) => setValue(next.initial));
   if (Platform.OS === 'android' || !request) return null;
   return (
     <PickerDialogFrame
       variant="device"
       onCancel={() => request.resolve(null)}
-      onOk={() => request.resolve(timeOfDayOf(value))}
+      onOk={() => request.resolve(value)}
     >
       <DateTimePicker
         value={value}

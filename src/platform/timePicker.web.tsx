@@ -1,25 +1,37 @@
 import { createElement, useState } from 'react';
 
 import { PickerDialogFrame, pickerInputStyle, usePickerRequest } from './pickerDialog';
-import { hourMinuteText, type TimeOfDay } from '../helpers/helpers/localDate';
 import { timeRequests } from './timePickerRequests';
 
-export type { TimeOfDay } from '../helpers/helpers/localDate';
+// A time input holds its time as the text "HH:mm" ("" while the time typed is incomplete).
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function inputText(date: Date): string {
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** `initial` at the hour and minute of an input's text; null while it holds none. */
+function atInputTime(initial: Date, text: string): Date | null {
+  const match = /^(\d{1,2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const date = new Date(initial);
+  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return date;
+}
 
 /**
  * Browser stand-in of the time dialog: a time input in a dialog drawn by `TimePickerHost`. Yields
- * the chosen hour and minute, or none when it is cancelled.
+ * `initial` at the chosen hour and minute, or none when it is cancelled.
  */
-export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+export function pickTime(initial: Date): Promise<Date | null> {
   return timeRequests.open({ initial });
 }
 
 export function TimePickerHost() {
   const [value, setValue] = useState('');
-  const request = usePickerRequest(timeRequests, (next) => setValue(hourMinuteText(next.initial)));
+  const request = usePickerRequest(timeRequests, (next) => setValue(inputText(next.initial)));
   if (!request) return null;
-  const match = /^(\d{1,2}):(\d{2})/.exec(value);
-  const choice = match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
+  const choice = atInputTime(request.initial, value);
   return (
     <PickerDialogFrame
       variant="browser"

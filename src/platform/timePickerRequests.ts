@@ -1,13 +1,11 @@
 import { createPickerChannel, type PickerRequest } from './pickerDialog';
 
-import type { TimeOfDay } from '../helpers/helpers/localDate';
-
-/** What the time dialog host draws: the time of day it opens on. */
+/** What the time dialog host draws: the date whose time of day it opens on. */
 export interface TimeDialogOptions {
-  initial: TimeOfDay;
+  initial: Date;
 }
 
-export type TimeRequest = PickerRequest<TimeDialogOptions, TimeOfDay>;
+export type TimeRequest = PickerRequest<TimeDialogOptions, Date>;
 
 /** The one open time dialog: opened by `pickTime`, drawn and answered by `TimePickerHost`. */
-export const timeRequests = createPickerChannel<TimeDialogOptions, TimeOfDay>();
+export const timeRequests = createPickerChannel<TimeDialogOptions, Date>();

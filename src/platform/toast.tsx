@@ -1,12 +1,9 @@
+import { useMemo } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { TOAST_VISIBLE_MS, ToastBubble } from './toastLook';
+import { TOAST_VISIBLE_MS, ToastBubble, type ToastLook } from './toastLook';
 
 const TOAST_TYPE = 'message';
-
-const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => <ToastBubble text={text1} />,
-};
 
 /** A short message at the bottom of the screen for one second. */
 export function showToast(message: string): void {
@@ -20,6 +17,10 @@ export function showToast(message: string): void {
 }
 
 /** Where the toasts are drawn; mounted once, above every page and dialog. */
-export function ToastHost() {
+export function ToastHost({ fontFamily }: ToastLook) {
+  const config = useMemo<ToastConfig>(
+    () => ({ [TOAST_TYPE]: ({ text1 }) => <ToastBubble text={text1} fontFamily={fontFamily} /> }),
+    [fontFamily],
+  );
   return <Toast config={config} />;
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TOAST_VISIBLE_MS, ToastBubble } from './toastLook';
+import { TOAST_VISIBLE_MS, ToastBubble, type ToastLook } from './toastLook';
 
 let shown: string | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -29,12 +29,12 @@ export function showToast(message: string): void {
 }
 
 /** Where the toasts are drawn; mounted once, above every page and dialog. */
-export function ToastHost() {
+export function ToastHost({ fontFamily }: ToastLook) {
   const message = useSyncExternalStore(subscribe, () => shown);
   if (message === null) return null;
   return (
     <View style={styles.place} pointerEvents="none">
-      <ToastBubble text={message} />
+      <ToastBubble text={message} fontFamily={fontFamily} />
     </View>
   );
 }

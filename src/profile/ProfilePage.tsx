@@ -11,7 +11,7 @@ import {
 import { colors, fonts } from '../helpers/const_ui_units';
 import { currentAcc } from '../helpers/globals';
 import { APIHelper, classifyResult, getAllSpKeys } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import {
   BottomNavBar,

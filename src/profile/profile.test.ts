@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../helpers/helpers/apiHelper';
-import { setLogSinkForTests } from '../helpers/log';
+import { setLogSinkForTests } from '../platform/log';
 import { storedAccountList } from '../../test/session/storedAccount';
 import { readProfile, shownValue } from './profile';
 

@@ -10,7 +10,7 @@ import {
   passwordEncrypt,
   type FormFields,
 } from '../helpers/helpers';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { CurrentUserAccount, Project, UserAccount } from '../helpers/models';
 import {
   AppText,

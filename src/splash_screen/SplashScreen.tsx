@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentAcc } from '../helpers/globals';
-import { log } from '../helpers/log';
+import { log } from '../platform/log';
 import { replaceWith } from '../navigation/navigator';
 import { warmScreens } from '../navigation/pageCode';
 import { hideLaunchScreen } from '../platform/launchScreen';

@@ -8,10 +8,10 @@ import {
   resetGlobalsForTests,
 } from '../../src/helpers/globals';
 import { getPlatform } from '../../src/helpers/helpers';
-import { initializeDownloader } from '../../src/main';
-import { EmptyOnError } from '../../src/navigation/EmptyOnError';
+import { initializeDownloader } from '../../src/app/main';
+import { EmptyOnError } from '../../src/app/EmptyOnError';
 import { routeArguments, routeNames } from '../../src/navigation/routes';
-import { pageArguments, routePages } from '../../src/navigation/screens';
+import { pageArguments, routePages } from '../../src/app/screens';
 import * as downloader from '../../src/platform/downloader';
 import * as storagePermission from '../../src/platform/storagePermission';
 

@@ -5,7 +5,7 @@ import {
   readApplicantInfo,
   type ApplicantInfo,
 } from '../../src/dashboard_applicant/applicantHome';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 
 beforeEach(() => setLogSinkForTests(() => undefined));
 afterEach(() => setLogSinkForTests(null));

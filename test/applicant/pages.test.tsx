@@ -4,7 +4,7 @@ import { CareerOpportunitiesPage } from '../../src/career_opportunities/CareerOp
 import { ApplyToJobFormPage } from '../../src/career_opportunities_apply/ApplyToJobFormPage';
 import { CareerOpportunityDetailsPage } from '../../src/career_opportunities_detail/CareerOpportunityDetailsPage';
 import { APIHelper } from '../../src/helpers/helpers';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import type { CareerOpportunityListItem } from '../../src/helpers/models/records';
 import { ApplicantNavBar } from '../../src/helpers/tab_frame';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';

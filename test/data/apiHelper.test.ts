@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { APIHelper, ConnectivityHelper, apiBaseUrl } from '../../src/helpers/helpers';
-import { SEPARATOR } from '../../src/helpers/log';
+import { SEPARATOR } from '../../src/platform/log';
 import { FORM_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from '../../src/platform/http';
 import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } from './support';
 

@@ -10,7 +10,7 @@ import { requestApprovalList } from '../../src/my_approval_list/approvalList';
 import { requestQRCode } from '../../src/my_qr_code/qrCode';
 
 import { APIHelper, TextFileHelper, apiBaseUrl, clearData } from '../../src/helpers/helpers';
-import { SEPARATOR } from '../../src/helpers/log';
+import { SEPARATOR } from '../../src/platform/log';
 import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
 import { textFiles } from '../../src/platform/textFiles';
 import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } from './support';

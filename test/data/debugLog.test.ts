@@ -2,7 +2,7 @@
  * Which builds write the debug log: a release build writes none of its lines, since they carry
  * people's data; a development build does, and so does a release build made with the debug log.
  */
-type LogModule = typeof import('../../src/helpers/log');
+type LogModule = typeof import('../../src/platform/log');
 
 const globals = globalThis as { __DEV__?: boolean };
 const devBefore = globals.__DEV__;
@@ -25,7 +25,7 @@ test.each([
   if (setting !== undefined) process.env.EXPO_PUBLIC_DEBUG_LOG = setting;
   const lines: string[] = [];
   jest.isolateModules(() => {
-    const { log, setLogSinkForTests } = require('../../src/helpers/log') as LogModule;
+    const { log, setLogSinkForTests } = require('../../src/platform/log') as LogModule;
     setLogSinkForTests((line) => lines.push(line));
     log('a line');
   });

@@ -1,4 +1,4 @@
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import type { ConnectionKind } from '../../src/platform/network';
 import { setConnectionProbeForTests } from '../../src/platform/network';
 

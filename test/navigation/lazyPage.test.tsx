@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
-import { EmptyOnError } from '../../src/navigation/EmptyOnError';
-import { lazyPage } from '../../src/navigation/lazyPage';
+import { EmptyOnError } from '../../src/app/EmptyOnError';
+import { lazyPage } from '../../src/app/lazyPage';
 import { registerScreenCode, screenCodeReady, warmScreens } from '../../src/navigation/pageCode';
 import { setConnectionProbeForTests } from '../../src/platform/network';
 

@@ -7,7 +7,7 @@ import { createElement } from 'react';
 
 import { MyApprovalListPage } from '../../src/my_approval_list/MyApprovalListPage';
 import { routeArguments } from '../../src/navigation/routes';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 
 jest.mock('../../src/platform/downloader', () => ({
   ...jest.requireActual('../../src/platform/downloader'),

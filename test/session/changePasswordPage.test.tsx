@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetGlobalsForTests } from '../../src/helpers/globals';
 import { APIHelper } from '../../src/helpers/helpers';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import { ChangePasswordPage } from '../../src/change_password/ChangePasswordPage';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { resetGlobalsForTests } from '../../src/helpers/globals';
 import { APIHelper } from '../../src/helpers/helpers';
 import * as housekeeping from '../../src/helpers/helpers/housekeeping';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import * as lifecycle from '../../src/platform/lifecycle';

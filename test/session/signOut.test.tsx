@@ -1,6 +1,6 @@
 import { currentAcc, projects, resetGlobalsForTests, setProjects } from '../../src/helpers/globals';
 import * as housekeeping from '../../src/helpers/helpers/housekeeping';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import { Project } from '../../src/helpers/models';
 import * as navigator from '../../src/navigation/navigator';
 import { secureStore } from '../../src/platform/secureStore';

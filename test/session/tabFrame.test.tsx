@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { resetGlobalsForTests } from '../../src/helpers/globals';
 import * as helpers from '../../src/helpers/helpers/housekeeping';
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import {
   BACK_AGAIN_MESSAGE,
   BottomNavBar,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setLogSinkForTests } from '../../src/helpers/log';
+import { setLogSinkForTests } from '../../src/platform/log';
 import * as navigator from '../../src/navigation/navigator';
 import { secureStore } from '../../src/platform/secureStore';
 import { WelcomePage } from '../../src/welcome/WelcomePage';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fonts } from '../../src/helpers/const_ui_units';
 // The linter resolves both to the web file; Jest takes the phone build's for the first.
 // eslint-disable-next-line import/no-duplicates
 import * as phoneToast from '../../src/platform/toast';
@@ -14,14 +15,14 @@ test.each([
   ['phone', phoneToast],
   ['web', webToast],
 ])('the %s toast host draws a message shown from anywhere', (_build, { showToast, ToastHost }) => {
-  render(<ToastHost />);
+  render(<ToastHost fontFamily={fonts.regular} />);
   act(() => showToast(MESSAGE));
-  expect(screen.getByText(MESSAGE)).toBeTruthy();
+  expect(screen.getByText(MESSAGE)).toHaveStyle({ fontFamily: fonts.regular });
 });
 
 test('the web toast goes after one second, counted from the latest message', () => {
   jest.useFakeTimers();
-  render(<webToast.ToastHost />);
+  render(<webToast.ToastHost fontFamily={fonts.regular} />);
   act(() => webToast.showToast(MESSAGE));
   act(() => jest.advanceTimersByTime(600));
   act(() => webToast.showToast(MESSAGE));

@@ -1,7 +1,7 @@
 import { API_BASE_URL, APP_VERSION } from '../../config';
 import { NetworkFailure, postForm } from '../../platform/http';
 import type { ConnectionKind } from '../../platform/network';
-import { errorText, log, logSeparator } from '../log';
+import { errorText, log, logSeparator } from '../../platform/log';
 import { ConnectivityHelper } from './connectivity';
 import { isJsonObject, parseJson, toJsonText, type JsonObject } from './json';
 import { EMPTY_RESULT, ERROR_CACHED_PREFIX, ERROR_PREFIX, NO_INTERNET } from './resultString';

@@ -1,5 +1,5 @@
 import { getConnectionKind, type ConnectionKind } from '../../platform/network';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../platform/log';
 
 export interface Reachability {
   /** The current connection kind; '' or a rejection when the platform cannot tell. */

@@ -1,5 +1,5 @@
 import { enqueueDownload, ensureDownloadFolder } from '../../platform/downloader';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { findLocalPath } from './housekeeping';
 
 /** The folder, under the local path, that every download of the app is saved in. */

@@ -1,6 +1,6 @@
 import { textFiles } from '../../platform/textFiles';
 import { androidDeviceInfo, iosDeviceInfo } from '../../platform/deviceInfo';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { apiBaseUrl } from './apiHelper';
 import { discardCachedAnswersInFlight } from './answerStores';
 import { base64OfAscii } from './base64';

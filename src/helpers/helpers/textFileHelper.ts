@@ -1,5 +1,5 @@
 import { textFiles } from '../../platform/textFiles';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../platform/log';
 
 /**
  * One text file per cache key, named key + ".txt" in the app's documents directory. An empty or

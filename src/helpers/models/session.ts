@@ -1,5 +1,5 @@
 import { secureStore } from '../../platform/secureStore';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { apiBaseUrl, type FormFields } from '../helpers/apiHelper';
 import { cacheGenerationNow, generationReadOf, markGenerationRead } from '../helpers/answerStores';
 import { base64OfBytes } from '../helpers/base64';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { clearData } from '../helpers';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { observeAppLifecycle, type LifecycleState } from '../../platform/lifecycle';
 
 export interface AppLifecycleReloadOptions {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { showTimedLoading } from '../widgets/dialogs';
 
 /** The pause before a reload starts its loads. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { bottomNavItems, type BottomNavItem } from '../globals';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { goBack, navigationRef } from '../../navigation/navigator';
 import { exitApp, onHardwareBack } from '../../platform/backButton';
 import { showToast } from '../../platform/toast';

@@ -35,6 +35,9 @@ export function htmlResultDialogHeight(screenHeight: number, message: string): n
   return screenHeight * (message.length < 300 ? 0.35 : 0.5);
 }
 
+// The fonts an HTML message may name beside the system's.
+const APP_FONTS = [fonts.regular, fonts.semiBold, fonts.bold];
+
 interface ResultBodyProps {
   dialog: DialogHandle;
   message: string;
@@ -81,6 +84,8 @@ function ResultDialogBody({
                 html={message}
                 contentWidth={Math.max(0, screen.width - 110)}
                 baseStyle={{ ...textStyle, fontFamily: fonts.regular, color: colors.text }}
+                appFonts={APP_FONTS}
+                loadingColor={colors.primary}
               />
             </ScrollView>
           ) : (

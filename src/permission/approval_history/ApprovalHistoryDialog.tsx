@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../helpers/const_ui_units';
-import { log } from '../../helpers/log';
+import { log } from '../../platform/log';
 import { PermissionApprovalHistoryListItem } from '../../helpers/models/records';
 import {
   AlertDialogCard,

@@ -1,4 +1,4 @@
-import { setLogSinkForTests } from '../../helpers/log';
+import { setLogSinkForTests } from '../../platform/log';
 import { currentAcc } from '../../helpers/globals';
 import { unwrapToken } from '../../../test/fake-backend/fixtures';
 import { signInForTests } from '../../../test/permission/session';

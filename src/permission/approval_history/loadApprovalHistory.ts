@@ -4,7 +4,7 @@ import {
   type APIHelper,
   type FormFields,
 } from '../../helpers/helpers';
-import { log } from '../../helpers/log';
+import { log } from '../../platform/log';
 import { accountFields } from '../../helpers/models';
 import { currentAcc } from '../../helpers/globals';
 import type { PermissionApprovalHistoryListItem } from '../../helpers/models/records';

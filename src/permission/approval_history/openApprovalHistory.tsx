@@ -1,4 +1,4 @@
-import { log } from '../../helpers/log';
+import { log } from '../../platform/log';
 import { showDialog, showLoading } from '../../helpers/widgets';
 import { APPROVAL_HISTORY_TITLE, ApprovalHistoryDialog } from './ApprovalHistoryDialog';
 import {

@@ -4,28 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../const_ui_units';
 import { isJsonObject } from '../../helpers/json';
+import type { CareerOpportunityFields } from '../../../navigation/routes';
 import { RowValue } from './rowText';
 import { textNullAsWord, textOrNumberOrUndefined } from './memberText';
 
 /**
- * One open position of the career list. Every field but `id` holds the text form of the answer's
- * value ("null" for a missing or null one); `id` is unset when the position has none.
+ * One open position of the career list. Its fields are declared with the route arguments, since
+ * the details page is opened with the whole record.
  */
-export interface CareerOpportunityListItem {
-  readonly jobTitle?: string;
-  readonly companyName?: string;
-  readonly companyLocation?: string;
-  readonly description?: string;
-  readonly postingDate?: string;
-  readonly titleID?: string;
-  readonly jobDescUrl?: string;
-  readonly minAge?: string;
-  readonly maxAge?: string;
-  readonly eduLevel?: string;
-  readonly experiences?: string;
-  readonly otherExpertise?: string;
-  readonly id?: string;
-}
+export type CareerOpportunityListItem = CareerOpportunityFields;
 
 type TextField = Exclude<keyof CareerOpportunityListItem, 'id'>;
 

@@ -88,13 +88,17 @@ function flexLine(label: string, value?: string) {
   return expandedFlexRow(3, 6, <RowLabel>{label}</RowLabel>, <RowValue>{value}</RowValue>);
 }
 
-/** A line with the label in 6 shares, a gap of 15 and the value in 8 shares, both at the top. */
+/**
+ * A line with the label in 6 shares, a gap of 15 and the value in 8 shares, both at the top. A
+ * text wider than its slot wraps inside it rather than widen the slot, so the values of every
+ * line start at one x.
+ */
 function labelLine(label: string, value?: string) {
   return (
     <View style={styles.labelLine}>
-      <RowLabel style={styles.flex6}>{label}</RowLabel>
+      <RowLabel style={[styles.flex6, styles.wrapInSlot]}>{label}</RowLabel>
       <View style={styles.gap15} />
-      <RowValue style={styles.flex8}>{value}</RowValue>
+      <RowValue style={[styles.flex8, styles.wrapInSlot]}>{value}</RowValue>
     </View>
   );
 }
@@ -198,4 +202,6 @@ const styles = StyleSheet.create({
   status: { textAlign: 'right' },
   labelLine: { flexDirection: 'row', alignItems: 'flex-start' },
   gap15: { width: 15 },
+  // a flexible text is otherwise at least as wide as its longest word (on the web)
+  wrapInSlot: { minWidth: 0 },
 });

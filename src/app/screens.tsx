@@ -2,9 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
-import { warmScreens } from './pageCode';
+import { warmScreens } from '../navigation/pageCode';
 import { nextScreens, routePages } from './pages';
-import { routeArguments, type PageProps, type RootStackParamList, type RouteName } from './routes';
+import {
+  routeArguments,
+  type PageProps,
+  type RootStackParamList,
+  type RouteName,
+} from '../navigation/routes';
 
 export { routePages };
 

@@ -1,7 +1,7 @@
 import { SplashScreen } from '../splash_screen/SplashScreen';
 import { isLazyPage, lazyPage } from './lazyPage';
-import { registerScreenCode } from './pageCode';
-import type { NextScreens, RoutePages, UnnamedPages } from './routes';
+import { registerScreenCode } from '../navigation/pageCode';
+import type { NextScreens, RoutePages, UnnamedPages } from '../navigation/routes';
 
 const accountPages = () => import('./accountPages');
 

@@ -16,7 +16,7 @@ import { ProfilePage } from '../profile/ProfilePage';
 import { SignInPage } from '../sign_in/SignInPage';
 import { SplashScreen } from '../splash_screen/SplashScreen';
 import { WelcomePage } from '../welcome/WelcomePage';
-import type { NextScreens, RoutePages, UnnamedPages } from './routes';
+import type { NextScreens, RoutePages, UnnamedPages } from '../navigation/routes';
 
 /**
  * The page each named route builds, all in the one bundle of a phone build. The web build's

@@ -1,3 +1,4 @@
+import { fonts } from '../helpers/const_ui_units';
 import { DialogHost } from '../helpers/widgets';
 import { ToastHost } from '../platform/toast';
 
@@ -14,7 +15,7 @@ export function RootOverlays() {
   return (
     <>
       <DialogHost />
-      <ToastHost />
+      <ToastHost fontFamily={fonts.regular} />
     </>
   );
 }

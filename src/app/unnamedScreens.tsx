@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
 import { unnamedPages } from './pages';
-import type { StackParamList, UnnamedScreenName } from './routes';
+import type { StackParamList, UnnamedScreenName } from '../navigation/routes';
 
 /** Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local. */
 function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {

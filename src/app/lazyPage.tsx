@@ -9,7 +9,12 @@ import {
   wholeScreenLoadingWidget,
 } from '../helpers/widgets';
 import { getConnectionKind } from '../platform/network';
-import { forgetFailedLoad, loadedModule, loadModule, type ModuleLoad } from './pageCode';
+import {
+  forgetFailedLoad,
+  loadedModule,
+  loadModule,
+  type ModuleLoad,
+} from '../navigation/pageCode';
 
 /** The code of a page could not be fetched; `offline` when the device had no connection. */
 class PageLoadError extends Error {

@@ -4,16 +4,16 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors, fonts } from './helpers/const_ui_units';
-import { tabSwitchScreenOptions } from './helpers/tab_frame/tabSwitch';
-import { navigationRef, pageOpeningListeners } from './navigation/navigator';
-import { RootOverlays } from './navigation/RootOverlays';
-import { routeNames, type StackParamList } from './navigation/routes';
-import { screenFor } from './navigation/screens';
-import { createStackNavigator } from './navigation/stack';
-import { unnamedScreens } from './navigation/unnamedScreens';
-import { textFonts } from './platform/fontFiles';
-import { loadPreferences } from './platform/preferences';
+import { colors, fonts } from '../helpers/const_ui_units';
+import { tabSwitchScreenOptions } from '../helpers/tab_frame/tabSwitch';
+import { navigationRef, pageOpeningListeners } from '../navigation/navigator';
+import { RootOverlays } from './RootOverlays';
+import { routeNames, type StackParamList } from '../navigation/routes';
+import { screenFor } from './screens';
+import { createStackNavigator } from '../navigation/stack';
+import { unnamedScreens } from './unnamedScreens';
+import { textFonts } from '../platform/fontFiles';
+import { loadPreferences } from '../platform/preferences';
 
 const Stack = createStackNavigator<StackParamList>();
 

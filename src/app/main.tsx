@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { platform, setPhonePermissionStatus } from './helpers/globals';
+import { platform, setPhonePermissionStatus } from '../helpers/globals';
 import { MyApp } from './MyApp';
-import { initializeDownloadService } from './platform/downloader';
-import { requestStoragePermission } from './platform/storagePermission';
-import { lockPortraitUp, setDarkStatusBar } from './platform/systemUi';
+import { initializeDownloadService } from '../platform/downloader';
+import { requestStoragePermission } from '../platform/storagePermission';
+import { lockPortraitUp, setDarkStatusBar } from '../platform/systemUi';
 
 /**
  * Prepares the download service, then asks for storage access. Runs beside start-up: nothing

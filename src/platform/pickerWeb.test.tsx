@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DatePickerHost, pickDate } from './datePicker.web';
+import { pickTime, TimePickerHost } from './timePicker.web';
+
+const input = () => screen.UNSAFE_getByType('input' as never);
+const type = (text: string) => fireEvent(input(), 'change', { target: { value: text } });
+const okDisabled = () => screen.getByRole('button', { name: 'OK' }).props.accessibilityState;
+
+test.each<[string, string | null, Date | null]>([
+  ['the opening day, kept', null, new Date(2025, 1, 1)],
+  ['a typed day', '2025-03-09', new Date(2025, 2, 9)],
+  ['the first day', '2025-01-01', new Date(2025, 0, 1)],
+  ['the last day, though the range ends later in it', '2025-12-31', new Date(2025, 11, 31)],
+  ['a day before the first', '2024-12-31', null],
+  ['a day after the last', '2026-01-01', null],
+  ['an incomplete day', '', null],
+])('the browser date dialog, OK on %s', async (_name, typed, expected) => {
+  render(<DatePickerHost />);
+  let chosen: Promise<Date | null> = Promise.resolve(null);
+  act(() => {
+    chosen = pickDate({
+      initialDate: new Date(2025, 1, 1, 18, 30),
+      firstDate: new Date(2025, 0, 1, 12),
+      lastDate: new Date(2025, 11, 31, 12),
+    });
+  });
+  expect(input().props).toMatchObject({
+    value: '2025-02-01',
+    min: '2025-01-01',
+    max: '2025-12-31',
+  });
+  if (typed !== null) type(typed);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  if (expected) expect(await chosen).toEqual(expected);
+  else {
+    expect(okDisabled()).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(await chosen).toBeNull();
+  }
+});
+
+test.each<[string, string | null, Date | null]>([
+  ['the opening time, kept', null, new Date(2025, 2, 9, 9, 5)],
+  ['a typed time', '22:30', new Date(2025, 2, 9, 22, 30)],
+  ['an incomplete time', '', null],
+])('the browser time dialog, OK on %s', async (_name, typed, expected) => {
+  render(<TimePickerHost />);
+  let chosen: Promise<Date | null> = Promise.resolve(null);
+  act(() => {
+    chosen = pickTime(new Date(2025, 2, 9, 9, 5, 42));
+  });
+  expect(input().props.value).toBe('09:05');
+  if (typed !== null) type(typed);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  if (expected) expect(await chosen).toEqual(expected);
+  else {
+    expect(okDisabled()).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(await chosen).toBeNull();
+  }
+});
