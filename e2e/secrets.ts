@@ -10,8 +10,9 @@ const b64decode = (text: string) => Buffer.from(text, 'base64').toString('latin1
 const SECRET_FIELDS = ['upw', 'token', 'current_password', 'new_password'];
 
 /**
- * Neither a password (the fixtures' and every one in `typedPasswords`), its Base64, a person's token
- * nor a sent (wrapped) token may reach the console, and the page raised no error.
+ * The console holds the requests' log lines, but neither a password (the fixtures' and every one
+ * in `typedPasswords`), its Base64, a person's token nor a sent (wrapped) token, and the page
+ * raised no error.
  */
 export function assertNoSecretsLogged(app: AppSession, typedPasswords: Iterable<string> = []) {
   const secrets = new Set<string>([PASSWORD, b64(PASSWORD)]);
@@ -27,6 +28,13 @@ export function assertNoSecretsLogged(app: AppSession, typedPasswords: Iterable<
     }
   }
   const text = app.consoleLines.join('\n');
+  // the search means something only on a console that holds the requests' log lines: the test
+  // build keeps the debug log, which a release build leaves out
+  assert.ok(
+    app.backend.requests.length === 0 ||
+      app.backend.requests.some((req) => text.includes(`post request for ${req.path}`)),
+    `the console holds no request's log lines:\n${text}`,
+  );
   for (const secret of secrets) {
     assert.ok(!text.includes(secret), `the console holds a secret: ${secret}`);
   }

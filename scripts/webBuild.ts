@@ -16,6 +16,8 @@ export interface WebBuildSettings {
   templateBaseUrl?: string;
   /** Builds the test hooks in (as the browser tests' build does). */
   testHooks?: boolean;
+  /** Keeps the debug log, which a release build leaves out (as the browser tests' build does). */
+  debugLog?: boolean;
 }
 
 /**
@@ -45,6 +47,7 @@ export async function exportWebBuild(
   env.EXPO_PUBLIC_API_BASE_URL = settings.apiBaseUrl;
   if (settings.templateBaseUrl) env.EXPO_PUBLIC_TEMPLATE_BASE_URL = settings.templateBaseUrl;
   if (settings.testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  if (settings.debugLog) env.EXPO_PUBLIC_DEBUG_LOG = '1';
   try {
     await promisify(execFile)(
       'npx',

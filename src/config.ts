@@ -6,6 +6,14 @@
 /** Turns on test-only hooks in the web build used by the browser tests. */
 export const TEST_HOOKS_ENABLED: boolean = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
+/**
+ * Whether the debug log writes its lines. Its lines carry people's names, staff numbers and
+ * requests, so a release build writes none; development builds (and Jest) keep every line, and so
+ * does a release build made with EXPO_PUBLIC_DEBUG_LOG=1: the browser tests' build, whose tests
+ * search the log for secrets.
+ */
+export const DEBUG_LOG_ENABLED: boolean = __DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
+
 type TestWindow = { __VELMORA_API_BASE_URL__?: string; __VELMORA_TEMPLATE_BASE_URL__?: string };
 const testWindow = globalThis as TestWindow;
 

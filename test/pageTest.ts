@@ -47,6 +47,16 @@ export async function flush(): Promise<void> {
   }
 }
 
+/**
+ * Lets a list that has just drawn new rows finish drawing: it works out which rows to mount in a
+ * batch that comes 50 ms later (`updateCellsBatchingPeriod`). With real timers only.
+ */
+export async function listDrawn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
 /** Answers the oldest waiting request to `path`. */
 export async function answer(held: HeldRequest[], path: string, result: string): Promise<void> {
   const index = held.findIndex((p) => p.path === path);

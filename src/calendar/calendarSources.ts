@@ -193,10 +193,7 @@ export async function requestSource(
   }
   const account = await currentAcc().getStoredList();
   if (!account) return 'ERROR|no session';
-  const form: FormFields = {
-    ...spec.fields(first, last),
-    ...accountFields(account, ['cosid', 'bpid', 'token']),
-  };
+  const form = accountFields(account, ['cosid', 'bpid', 'token'], spec.fields(first, last));
   const result = await api.postRequestWithTextFile(spec.cacheKey, spec.path, form, {
     isRefreshed: isRefresh,
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -12,8 +12,14 @@ import { colors, fonts } from '../helpers/const_ui_units';
 import { currentAcc } from '../helpers/globals';
 import { APIHelper, classifyResult, getAllSpKeys } from '../helpers/helpers';
 import { log } from '../platform/log';
-import { ACCOUNT_POSITION } from '../helpers/models';
-import { BottomNavBar, FailedState, TabStateBody, useTabFrame } from '../helpers/tab_frame';
+import { accountFields } from '../helpers/models';
+import {
+  BottomNavBar,
+  FailedState,
+  TabStateBody,
+  usePageReload,
+  useTabFrame,
+} from '../helpers/tab_frame';
 import {
   AppText,
   PageFrame,
@@ -21,7 +27,6 @@ import {
   PrimaryColorBackground,
   showErrorOccurredDialog,
   showNoInternetDialog,
-  showTimedLoading,
   wholeScreenLoadingWidget,
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
@@ -41,8 +46,6 @@ interface Flags {
 
 const EMPTY_PROFILE: ProfileContents = { name: '', nik: '', photoUrl: '', rows: [] };
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The fourth employee tab: photo, name, employee number and the personal data rows. */
 export function ProfilePage() {
   const [api] = useState(() => new APIHelper());
@@ -53,28 +56,22 @@ export function ProfilePage() {
     isEmpty: false,
   });
   const [contents, setContents] = useState<ProfileContents>(EMPTY_PROFILE);
-  const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
 
   const loadProfile = useCallback(
-    async ({ isRefreshed = false }: { isRefreshed?: boolean } = {}) => {
+    async (isRefreshed: boolean, isCurrent: () => boolean) => {
       log('load profile is running');
-      const load = ++latestLoad.current;
       const account =
         (await currentAcc()
           .getStoredList()
           .catch(() => null)) ?? [];
-      const fields = {
-        bpid: account[ACCOUNT_POSITION.bpid] ?? '',
-        token: currentAcc().requestToken(account[ACCOUNT_POSITION.token] ?? ''),
-      };
+      const fields = accountFields(account, ['bpid', 'token']);
       const result = classifyResult(
         await api.postRequestWithSharedPreferences('sp_profile', 'profile/get_data', fields, {
           isRefreshed,
         }),
       );
-      // a later load has started meanwhile: its answer is the one to show
-      if (load !== latestLoad.current) return;
+      // the page is gone, or a later load has started meanwhile: its answer is the one to show
+      if (!isCurrent()) return;
 
       const next: Flags = { isLoaded: false, isOnline: true, isError: false, isEmpty: false };
       let body: string | null = null;
@@ -117,14 +114,7 @@ export function ProfilePage() {
     [api],
   );
 
-  const handleRefresh = useCallback(async () => {
-    log('refreshed');
-    setRefreshing(true);
-    await delay(1000);
-    setRefreshing(false);
-    void loadProfile({ isRefreshed: true });
-  }, [loadProfile]);
-
+  const { handleRefresh, pulling, onPull, tryAgain } = usePageReload(loadProfile);
   const frame = useTabFrame({
     selectedIndex: 3,
     onRefresh: handleRefresh,
@@ -133,17 +123,8 @@ export function ProfilePage() {
   });
 
   useEffect(() => {
-    void loadProfile({ isRefreshed: false });
-  }, [loadProfile]);
-
-  useEffect(() => {
     log(`backbuttonpressed: ${frame.backPressCount()}`);
   });
-
-  const tryAgain = () => {
-    showTimedLoading();
-    void handleRefresh();
-  };
 
   const bar = <BottomNavBar frame={frame} />;
 
@@ -165,7 +146,7 @@ export function ProfilePage() {
   }
   return (
     <PageFrame safeArea="none" showBack={false} bottomBar={bar} testID="profile">
-      <ProfileCard contents={contents} refreshing={refreshing} onRefresh={handleRefresh} />
+      <ProfileCard contents={contents} refreshing={pulling} onRefresh={onPull} />
     </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { resetPreferencesForTests } from '../../src/platform/preferences';
 import { resetPortRegistryForTests } from '../../src/platform/messagePorts';
 import { textFiles } from '../../src/platform/textFiles';
 import { captureLog, fakeReachability, resetFakes } from '../data/support';
+import { listDrawn } from '../pageTest';
 import { signInForTests } from '../permission/session';
 
 jest.mock('../../src/platform/downloader', () => ({
@@ -125,6 +126,7 @@ function renderPage(props: MyApprovalListArgs = args()) {
 
 async function shownTrxNos(): Promise<string[]> {
   await waitFor(() => expect(screen.queryAllByTestId('approval-list-row')).not.toHaveLength(0));
+  await listDrawn();
   return screen.queryAllByText(/^PRM\//).map((node) => String(node.props.children));
 }
 
@@ -211,6 +213,7 @@ test.each([
   const back = routedFetch({ [LIST]: [{ body: listAnswer() }] });
   renderPage(props);
   await waitFor(() => expect(screen.queryAllByTestId('approval-list-row')).not.toHaveLength(0));
+  await listDrawn();
   expect(screen.queryAllByText(/^(PRM|OLD)\//).map((n) => String(n.props.children))).toEqual(shown);
   expect(back.to(LIST)).toHaveLength(requests);
 });
@@ -220,7 +223,9 @@ test('the filter button is missing while loading and opens the filter page with 
   routedFetch({ [LIST]: [{ body: listAnswer() }] });
   renderPage(args({ filterReason: 'sakit' }));
   expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
-  fireEvent.press(await screen.findByRole('button', { name: 'Filter' }));
+  const filter = await screen.findByRole('button', { name: 'Filter' });
+  await listDrawn();
+  fireEvent.press(filter);
   expect(push).toHaveBeenCalledWith('MyApprovalListFilterPage', {
     filterStructJson: JSON.stringify(STRUCT),
     filterRequesterNameSelected: '',
@@ -289,6 +294,7 @@ test('a sick leave through the seven-day list: "Yes" sends, success closes every
   expect(dialogStack()).toEqual([]);
   await waitFor(() => expect(back.to(LIST)).toHaveLength(2), { timeout: 3000 });
   await waitFor(() => expect(screen.queryByText('PRM/0031')).toBeNull());
+  await listDrawn();
 });
 
 test('a reload during the seven-day list: "Submit" asks without a new check, "No" closes both dialogs', async () => {
@@ -326,6 +332,7 @@ test('a check that finds nothing asks over its spinner; "No" closes both', async
   expect(dialogStack()).toEqual(['', APPROVE_Q]);
   fireEvent.press(screen.getByText('No'));
   await waitFor(() => expect(dialogStack()).toEqual([]));
+  await listDrawn();
 });
 
 test.each([

@@ -1,10 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  PERMISSION_CALENDAR_PATH,
+  requestSource,
+  SOURCES,
+} from '../../src/calendar/calendarSources';
+import { requestApprovalList } from '../../src/my_approval_list/approvalList';
+import { requestQRCode } from '../../src/my_qr_code/qrCode';
 
 import { APIHelper, TextFileHelper, apiBaseUrl, clearData } from '../../src/helpers/helpers';
 import { SEPARATOR } from '../../src/platform/log';
 import { preferences, resetPreferencesForTests } from '../../src/platform/preferences';
 import { textFiles } from '../../src/platform/textFiles';
 import { captureLog, fakeFetch, fakeReachability, resetFakes, type FakeReply } from './support';
+import { signInForTests } from '../permission/session';
 
 let keyCounter = 0;
 let key = '';
@@ -380,11 +390,18 @@ describe.each(variants)('overlapping refreshes of one $name cache', (variant) =>
   });
 });
 
+const textFileOf = (spKey: string) => ({
+  peek: async () => (await new TextFileHelper().read(spKey)) || null,
+  seed: (text: string) => new TextFileHelper().save(spKey, text).then(() => {}),
+});
+const MARCH: [string, string] = ['2024-03-01', '2024-03-31'];
+
 describe.each([
   {
     name: 'the QR code preference',
     call: (api: APIHelper, isRefreshed: boolean) =>
       api.postRequestWithSharedPreferences('sp_qrcode', 'profile/get_qr_code', {}, { isRefreshed }),
+    callForStoredAccount: (api: APIHelper) => requestQRCode(api, false),
     peek: async () => preferences.getString('sp_qrcode'),
     seed: async (text: string) => void preferences.setString('sp_qrcode', text),
   },
@@ -397,13 +414,31 @@ describe.each([
         {},
         { isRefreshed },
       ),
-    peek: async () => (await new TextFileHelper().read('sp_my_approval_list')) || null,
-    seed: (text: string) => new TextFileHelper().save('sp_my_approval_list', text).then(() => {}),
+    callForStoredAccount: (api: APIHelper) => requestApprovalList(api, false),
+    ...textFileOf('sp_my_approval_list'),
   },
-])('an answer that lands after clearData ($name)', ({ call, peek, seed }) => {
+  {
+    name: 'the permission calendar text file',
+    call: (api: APIHelper, isRefreshed: boolean) =>
+      api.postRequestWithTextFile(
+        'sp_calendar_permission',
+        PERMISSION_CALENDAR_PATH,
+        {},
+        {
+          isRefreshed,
+        },
+      ),
+    callForStoredAccount: (api: APIHelper) =>
+      requestSource(api, new TextFileHelper(), SOURCES.permission, MARCH, false),
+    ...textFileOf('sp_calendar_permission'),
+  },
+])('an answer that lands after clearData ($name)', ({ call, callForStoredAccount, peek, seed }) => {
   const ANSWER_A = '{"data":"of account A"}';
   const ANSWER_B = '{"data":"of account B"}';
-  beforeEach(() => new TextFileHelper().clear('sp_my_approval_list'));
+  beforeEach(async () => {
+    await new TextFileHelper().clear('sp_my_approval_list');
+    await new TextFileHelper().clear('sp_calendar_permission');
+  });
 
   /** Account A's call is on its way when the caches are cleared; B then asks the same. */
   async function signOutDuring(isRefreshed: boolean, reply: FakeReply) {
@@ -436,6 +471,31 @@ describe.each([
   test('a successful refresh is not kept either', async () => {
     await seed(ANSWER_A);
     expect(await signOutDuring(true, { body: '{"data":"new of A"}' })).toBe('{"data":"new of A"}');
+  });
+
+  test('a request whose account read clearData overtook is not kept, and the next account asks the back end', async () => {
+    await signInForTests();
+    const read = gate();
+    const getItem = jest.mocked(SecureStore.getItemAsync);
+    const stored = getItem.getMockImplementation()!;
+    let reading = false;
+    getItem.mockImplementationOnce(async (name) => {
+      reading = true;
+      await read.opened;
+      return stored(name);
+    });
+    fakeReachability('wifi');
+    const { sent } = fakeFetch({ body: ANSWER_A });
+    const pending = callForStoredAccount(new APIHelper());
+    await waitUntil(() => reading);
+    await clearData();
+    read.open();
+    expect(await pending).toBe(ANSWER_A);
+    expect(sent).toHaveLength(1);
+    expect(await peek()).toBeNull();
+    const { sent: sentForB } = fakeFetch({ body: ANSWER_B });
+    expect(await call(new APIHelper(), false)).toBe(ANSWER_B);
+    expect(sentForB).toHaveLength(1);
   });
 });
 

@@ -18,6 +18,7 @@ import {
 } from '../../src/helpers/models';
 import { secureStore } from '../../src/platform/secureStore';
 import { unwrapToken } from '../fake-backend/fixtures';
+import { captureLog, resetFakes } from './support';
 
 const SecureStore = SecureStoreModule as typeof SecureStoreModule & { __reset(): void };
 
@@ -137,7 +138,11 @@ test('a stored account the key store cannot give back counts as no session', asy
   jest
     .spyOn(SecureStore, 'getItemAsync')
     .mockRejectedValueOnce(new Error('Could not decrypt the value for key sp_current_account'));
+  const lines = captureLog();
   await expect(currentAcc().getStoredList()).resolves.toBeNull();
+  // the error's kind, not its message, which may name what the store holds
+  expect(lines).toEqual(['the stored account could not be read: Error']);
+  resetFakes();
 });
 
 describe('UserAccountsList', () => {

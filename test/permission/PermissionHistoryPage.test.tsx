@@ -8,6 +8,7 @@ import { resetPreferencesForTests } from '../../src/platform/preferences';
 import { textFiles } from '../../src/platform/textFiles';
 import { routeArguments, type PermissionHistoryArgs } from '../../src/navigation/routes';
 import { captureLog, fakeFetch, fakeReachability, resetFakes } from '../data/support';
+import { listDrawn } from '../pageTest';
 import { signInForTests } from './session';
 
 jest.mock('expo-font', () => ({
@@ -66,6 +67,7 @@ async function shownTrxNos(timeout = 1000): Promise<string[]> {
     () => expect(screen.queryAllByTestId('permission-history-row')).not.toHaveLength(0),
     { timeout },
   );
+  await listDrawn();
   return trxNosNow();
 }
 
@@ -208,6 +210,7 @@ test.each([
   fakeFetch(reply);
   renderPage(args());
   expect(await screen.findByText(text)).toBeTruthy();
+  await listDrawn();
 });
 
 test('a row that cannot be read is skipped, the rest show', async () => {
@@ -302,6 +305,7 @@ test('leaving the foreground empties the cache; coming back reloads fresh', asyn
     onChange?.('active');
   });
   await waitFor(() => expect(trxNosNow()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']), { timeout: 3000 });
+  await listDrawn();
   expect(listRequests(sent)).toHaveLength(1);
   spy.mockRestore();
 });

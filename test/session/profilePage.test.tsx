@@ -138,3 +138,20 @@ test('a photo that cannot be loaded leaves the blank picture and logs the error'
   expect(shown()).not.toHaveProperty('uri', expect.stringContaining('get_thumb_pp'));
   expect(lines).toContain('image error: HTTP 404');
 });
+
+test.each([
+  ['a cached answer while offline', `no internet|${PROFILE}`],
+  ['a cached answer after a failed refresh', `ERROR-${PROFILE}`],
+])('%s that lands once the page is gone opens no dialog', async (_name, result) => {
+  let answer: ((text: string) => void) | undefined;
+  jest
+    .spyOn(APIHelper.prototype, 'postRequestWithSharedPreferences')
+    .mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
+  const page = render(<ProfilePage />);
+  await flush();
+  expect(answer).toBeDefined();
+  page.unmount();
+  answer?.(result);
+  await flush();
+  expect(openDialogs()).toEqual([]);
+});

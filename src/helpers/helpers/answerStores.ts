@@ -61,6 +61,24 @@ export function cacheGenerationNow(): number {
   return cacheGeneration;
 }
 
+/**
+ * The count each read of the stored account began in, by the list it gave and by every form built
+ * from that list (`accountFields`). A cached call whose form carries a count compares with that
+ * one: an account read that `clearData` overtook gives the old account's fields, and their answer
+ * must not be kept for the next account.
+ */
+const generationsRead = new WeakMap<object, number>();
+
+/** Notes that `value` (a stored-account list, or a form built from one) was read in `generation`. */
+export function markGenerationRead(value: object, generation: number): void {
+  generationsRead.set(value, generation);
+}
+
+/** The count `value` was read in, or undefined for a value not read from the stored account. */
+export function generationReadOf(value: object): number | undefined {
+  return generationsRead.get(value);
+}
+
 /** The answer a refresh took out of its store, kept for every call of that store while refreshes run. */
 export interface HeldAnswer {
   /** The last good answer: the one taken out, or a newer one a refresh has stored; null for none. */

@@ -7,6 +7,7 @@ import { isJsonObject, parseJson, toJsonText, type JsonObject } from './json';
 import { EMPTY_RESULT, ERROR_CACHED_PREFIX, ERROR_PREFIX, NO_INTERNET } from './resultString';
 import {
   cacheGenerationNow,
+  generationReadOf,
   holdAnswer,
   heldAnswerOf,
   preferenceAnswerStore,
@@ -217,7 +218,8 @@ export class APIHelper {
     openStore: () => Promise<AnswerStore>,
   ): Promise<string> {
     const shown = answerShownFor(params);
-    const generation = cacheGenerationNow();
+    // a form built from the stored account counts from when that account was read
+    const generation = generationReadOf(params) ?? cacheGenerationNow();
     /** False once `clearData` has run since this call began: the call then writes no store. */
     const current = () => generation === cacheGenerationNow();
     let store: AnswerStore | null = null;

@@ -1,6 +1,7 @@
 import { secureStore } from '../../platform/secureStore';
 import { log } from '../../platform/log';
 import { apiBaseUrl, type FormFields } from '../helpers/apiHelper';
+import { cacheGenerationNow, generationReadOf, markGenerationRead } from '../helpers/answerStores';
 import { base64OfBytes } from '../helpers/base64';
 import { isJsonObject, parseJson, toJsonText, type JsonObject } from '../helpers/json';
 import { textNullAsNull, textNullAsWord } from './records/memberText';
@@ -164,8 +165,11 @@ export class CurrentUserAccount {
    * back (one it can no longer decrypt, say) counts as no session, so no page waits on it forever.
    */
   async getStoredList(): Promise<string[] | null> {
+    const generation = cacheGenerationNow();
     try {
-      return await secureStore.getStringList(this.spKey);
+      const list = await secureStore.getStringList(this.spKey);
+      if (list) markGenerationRead(list, generation);
+      return list;
     } catch (error) {
       log(`the stored account could not be read: ${error instanceof Error ? error.name : 'error'}`);
       return null;
@@ -196,14 +200,21 @@ export type AccountField = 'cosid' | 'name' | 'bpid' | 'nik' | 'applicantid' | '
 
 /**
  * The named fields of the stored current-account list, in the order given (the back end's own
- * order for each request); a missing position sends "", and "token" is wrapped afresh.
+ * order for each request), after the fields `before`; a missing position sends "", and "token" is
+ * wrapped afresh. The form counts as read when the list was (`generationReadOf`).
  */
-export function accountFields(account: readonly string[], names: readonly AccountField[]) {
-  const form: FormFields = {};
+export function accountFields(
+  account: readonly string[],
+  names: readonly AccountField[],
+  before: FormFields = {},
+) {
+  const form: FormFields = { ...before };
   for (const name of names) {
     const value = account[ACCOUNT_POSITION[name]] ?? '';
     form[name] = name === 'token' ? CurrentUserAccount.requestToken(value) : value;
   }
+  const generation = generationReadOf(account);
+  if (generation !== undefined) markGenerationRead(form, generation);
   return form;
 }
 
