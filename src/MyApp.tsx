@@ -13,6 +13,7 @@ import { screenFor } from './navigation/screens';
 import { createStackNavigator } from './navigation/stack';
 import { unnamedScreens } from './navigation/unnamedScreens';
 import { textFonts } from './platform/fontFiles';
+import { announceAppStarted } from './platform/launchScreen';
 import { loadPreferences } from './platform/preferences';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -67,6 +68,7 @@ export function MyApp() {
         theme={theme}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onReady={announceAppStarted}
       >
         <Stack.Navigator
           initialRouteName="/"
