@@ -1,18 +1,19 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fonts } from './helpers/const_ui_units';
 import { tabSwitchScreenOptions } from './helpers/tab_frame/tabSwitch';
+import { ICON_FONT_FAMILY } from './helpers/widgets/icons';
 import { navigationRef, pageOpeningListeners } from './navigation/navigator';
 import { RootOverlays } from './navigation/RootOverlays';
 import { routeNames, type StackParamList } from './navigation/routes';
 import { screenFor } from './navigation/screens';
 import { createStackNavigator } from './navigation/stack';
 import { unnamedScreens } from './navigation/unnamedScreens';
-import { textFonts } from './platform/fontFiles';
+import { loadFontFaces } from './platform/fontFaces';
+import { iconFont, textFonts } from './platform/fontFiles';
 import { announceAppStarted } from './platform/launchScreen';
 import { loadPreferences } from './platform/preferences';
 
@@ -47,19 +48,21 @@ export const linking: LinkingOptions<StackParamList> = {
 const screens = routeNames.map((name) => ({ name, component: screenFor(name) }));
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: textFonts.regular,
-    [fonts.semiBold]: textFonts.semiBold,
-    [fonts.bold]: textFonts.bold,
-  });
+  const [fontsLoaded, setFontsLoaded] = useState(false);
   const [storeLoaded, setStoreLoaded] = useState(false);
 
   useEffect(() => {
+    loadFontFaces({
+      [fonts.regular]: textFonts.regular,
+      [fonts.semiBold]: textFonts.semiBold,
+      [fonts.bold]: textFonts.bold,
+      [ICON_FONT_FAMILY]: iconFont,
+    }).finally(() => setFontsLoaded(true));
     loadPreferences().finally(() => setStoreLoaded(true));
   }, []);
 
-  // Text waits for the font; a font that fails to load falls back to the system font.
-  if ((!fontsLoaded && !fontError) || !storeLoaded) return <View style={{ flex: 1 }} />;
+  // Text waits for its faces; a face that fails to load falls back to the system font.
+  if (!fontsLoaded || !storeLoaded) return <View style={{ flex: 1 }} />;
 
   return (
     <SafeAreaProvider>
