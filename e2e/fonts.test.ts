@@ -82,6 +82,7 @@ test('every face is fetched while the splash shows, each once', async () => {
     'Overpass_400Regular',
     'Overpass_600SemiBold',
     'Overpass_700Bold',
+    'Overpass_900Black',
   ]);
   for (const [target, faces] of careerListFaces()) await drawnIn(target, faces);
 });
@@ -113,4 +114,17 @@ test('faces that could not be fetched at the start are fetched again on "Try Aga
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByRole('button', { name: 'Sign in' }).waitFor();
   for (const [target, faces] of careerListFaces()) await drawnIn(target, faces);
+});
+
+test('"Sign In" is drawn in the heaviest face, weight 900, with no bolding of its own', async () => {
+  const { page } = app;
+  await app.open('/sign_in');
+  const title = page.getByText('Sign In', { exact: true });
+  await title.waitFor();
+  await drawnIn(title, ['Overpass-Black']);
+  assert.equal(
+    await title.evaluate((element) => getComputedStyle(element).fontWeight),
+    '400',
+    'a weight on top of the face would have the browser embolden it',
+  );
 });

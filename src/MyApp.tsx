@@ -52,6 +52,8 @@ export function MyApp() {
   const [storeLoaded, setStoreLoaded] = useState(false);
 
   useEffect(() => {
+    // The heaviest face draws no text of the first pages: it comes beside them, unwaited for.
+    void loadFontFaces({ [fonts.black]: textFonts.black });
     loadFontFaces({
       [fonts.regular]: textFonts.regular,
       [fonts.semiBold]: textFonts.semiBold,
