@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { startApp, setUpBrowser, WEB_BUILD_DIR, type AppSession } from './harness';
 
 setUpBrowser();
 
@@ -52,4 +54,74 @@ test('a script of the app that cannot be fetched ends the splash frame with a me
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('#load-failure').count(), 0);
+});
+
+const builtPage = () => readFileSync(join(WEB_BUILD_DIR, 'index.html'), 'utf8');
+
+/** How long the page gives the app to start once its scripts have run, as the page says. */
+function startBoundMs(): number {
+  const bound = builtPage().match(/START_BOUND_MS = (\d+)/);
+  assert.ok(bound, 'the page names no bound for the start');
+  return Number(bound[1]);
+}
+
+/** The app's entry script: the last of those the page's template holds. */
+function entryScript(): string {
+  const template = builtPage().match(/<template id="app-scripts">([\s\S]*?)<\/template>/);
+  const sources = [...(template?.[1] ?? '').matchAll(/<script src="([^"]+)"/g)];
+  assert.ok(sources.length > 0, "no scripts in the page's template");
+  return sources[sources.length - 1][1];
+}
+
+test('an app script that throws while the app starts ends the splash frame with the message and "Try Again", which loads the page anew', async () => {
+  const { page, context } = app;
+  const entry = `**${entryScript()}`;
+  await context.route(entry, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("start failed");' }),
+  );
+  await app.open('/');
+  await page.getByText("We're sorry, something went wrong.").waitFor();
+  assert.equal(await page.locator('#launch-screen').count(), 0);
+
+  await context.unroute(entry);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('#load-failure').count(), 0);
+});
+
+test('app scripts that all run without starting the app end the splash frame with the message once the bound has passed', async () => {
+  const { page, context } = app;
+  await context.route(`**${entryScript()}`, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'window.entryRanAt = performance.now();',
+    }),
+  );
+  // The page's timers run on the test's clock, which the test moves on to the bound.
+  await page.clock.install();
+  await app.open('/');
+  const ranAt = Number(
+    await (
+      await page.waitForFunction(() => (window as { entryRanAt?: number }).entryRanAt)
+    ).jsonValue(),
+  );
+  // the script's load event, which sets the bound, follows its run
+  await page.waitForTimeout(200);
+  const now = await page.evaluate(() => performance.now());
+  await page.clock.runFor(ranAt + startBoundMs() - 500 - now);
+  assert.equal(await page.locator('#load-failure').count(), 0, 'the message came before the bound');
+  assert.equal(await page.locator('#launch-screen').count(), 1);
+  await page.clock.runFor(1000);
+  await page.getByText("We're sorry, something went wrong.").waitFor();
+  assert.equal(await page.locator('#launch-screen').count(), 0);
+});
+
+test('an app that has started keeps its page once the bound has passed', async () => {
+  const { page } = app;
+  await page.clock.install();
+  await app.open('/career_opportunities');
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await page.clock.runFor(startBoundMs() + 1000);
+  assert.equal(await page.locator('#load-failure').count(), 0);
+  assert.ok(await page.getByRole('button', { name: 'Sign in' }).isVisible());
 });

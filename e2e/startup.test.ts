@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { startApp, setUpBrowser, WEB_BUILD_DIR, type AppSession } from './harness';
 
 setUpBrowser();
 
@@ -47,4 +49,21 @@ test('any route opens by its URL, alone on the stack', async () => {
   assert.ok(await app.page.getByText('My Approval List').isVisible());
   assert.equal(await app.page.getByRole('button', { name: 'Back' }).count(), 0);
   assert.match(app.page.url(), /\/my_approval_list$/);
+});
+
+test("the first request does not wait for a connection library's chunk that never arrives", async () => {
+  const { page, context } = app;
+  const scriptsDir = join(WEB_BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const libraryChunk = readdirSync(scriptsDir).find((name) =>
+    readFileSync(join(scriptsDir, name), 'utf8').includes('NetInfoCellularGeneration'),
+  );
+  assert.ok(libraryChunk, 'no chunk holds the connection library');
+  let held = false;
+  // asked for, never answered
+  await context.route(`**/${libraryChunk}`, () => {
+    held = true;
+  });
+  await app.open('/career_opportunities');
+  await page.getByTestId('career-opportunity-row').first().waitFor({ timeout: 8000 });
+  assert.ok(held, 'the connection library was not asked for');
 });

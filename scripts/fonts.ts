@@ -17,7 +17,7 @@ const ICON_FONT = join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
 );
-const TEXT_FONTS = ['400Regular', '600SemiBold', '700Bold'];
+const TEXT_FONTS = ['400Regular', '600SemiBold', '700Bold', '900Black'];
 
 // Debian's Python, which the Debian packages install into (another python3 may come first on PATH).
 const PYTHON = process.env.FONTTOOLS_PYTHON ?? '/usr/bin/python3';

@@ -92,7 +92,7 @@ export function webBuildCode(buildDir: string): string {
 /**
  * What is wrong with the page of a web export: the splash's first frame that the page paints
  * itself (public/index.html) names the pictures by their hashed addresses, which change with the
- * pictures; each must be a file of the export. And the export must have put the app's scripts in
+ * pictures, and so do the page's font preloads; each must be a file of the export. And the export must have put the app's scripts in
  * the page's template, from where they run once that frame is painted.
  */
 export function launchScreenProblems(buildDir: string): string[] {
@@ -113,10 +113,51 @@ export function launchScreenProblems(buildDir: string): string[] {
   return problems;
 }
 
+/** Every file of a web export under `assets/` whose name ends in `extension`, as page addresses. */
+function assetAddresses(buildDir: string, extension: string): string[] {
+  const addresses: string[] = [];
+  const walk = (dir: string, address: string) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(join(dir, entry.name), `${address}/${entry.name}`);
+      else if (entry.name.endsWith(extension)) addresses.push(`${address}/${entry.name}`);
+    }
+  };
+  walk(join(buildDir, 'assets'), '/assets');
+  return addresses.sort();
+}
+
+/**
+ * What is wrong with the font preloads of a web export's page: every font file of the export must
+ * be preloaded, so that every face comes with the first load (the app adds each face from that
+ * same address), and with `crossorigin`, without which the browser fetches a font a second time.
+ * A preload of an address the export does not hold is one of `launchScreenProblems`.
+ */
+export function fontPreloadProblems(buildDir: string): string[] {
+  let html: string;
+  try {
+    html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  } catch {
+    return [`no index.html in ${buildDir}`];
+  }
+  const preloads = (html.match(/<link\b[^>]*>/g) ?? []).filter(
+    (link) => /\brel="preload"/.test(link) && /\bas="font"/.test(link),
+  );
+  const problems: string[] = [];
+  for (const address of assetAddresses(buildDir, '.woff2')) {
+    const preload = preloads.find((link) => link.includes(`href="${address}"`));
+    if (!preload) problems.push(`index.html does not preload the font ${address}`);
+    else if (!/\scrossorigin\b/.test(preload)) {
+      problems.push(`index.html preloads the font ${address} without crossorigin`);
+    }
+  }
+  return problems;
+}
+
 /**
  * What is wrong with a web export built with `settings`: an empty list when its JavaScript holds
- * the back end it was built for, the test hooks exactly when they were asked for, and its page's
- * splash pictures exist.
+ * the back end it was built for, the test hooks exactly when they were asked for, its page's
+ * splash pictures and fonts exist, and the page preloads every font.
  */
 export function webBuildProblems(buildDir: string, settings: WebBuildSettings): string[] {
   let code: string;
@@ -134,5 +175,5 @@ export function webBuildProblems(buildDir: string, settings: WebBuildSettings): 
     if (present && !settings.testHooks) problems.push(`the bundle holds the test hook ${name}`);
     if (!present && settings.testHooks) problems.push(`the bundle lacks the test hook ${name}`);
   }
-  return [...problems, ...launchScreenProblems(buildDir)];
+  return [...problems, ...launchScreenProblems(buildDir), ...fontPreloadProblems(buildDir)];
 }

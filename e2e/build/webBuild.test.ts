@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import {
   exportWebBuild,
+  fontPreloadProblems,
   launchScreenProblems,
   webBuildCode,
   webBuildProblems,
@@ -135,4 +136,36 @@ test('a splash picture the page names must be a file of the export, and the scri
   ]);
   page('<div id="root"></div>');
   assert.deepEqual(launchScreenProblems(dir), ['index.html paints no splash picture']);
+});
+
+test('the page preloads every font file of the export, with crossorigin, at its hashed address', () => {
+  const dir = join(workDir, 'fonts-only');
+  const fonts = join(dir, 'assets', 'assets', 'fonts');
+  const regular = '/assets/assets/fonts/Overpass_400Regular.0123456789abcdef0123456789abcdef.woff2';
+  const black = '/assets/assets/fonts/Overpass_900Black.fedcba9876543210fedcba9876543210.woff2';
+  mkdirSync(fonts, { recursive: true });
+  writeFileSync(join(dir, regular), '');
+  const preload = (address: string, crossorigin = ' crossorigin') =>
+    `<link rel="preload" as="font" type="font/woff2"${crossorigin} href="${address}" />`;
+  const page = (...links: string[]) =>
+    writeFileSync(join(dir, 'index.html'), `<head>${links.join('')}</head>`);
+
+  page(preload(regular));
+  assert.deepEqual(fontPreloadProblems(dir), []);
+  page(preload(regular, ''));
+  assert.deepEqual(fontPreloadProblems(dir), [
+    `index.html preloads the font ${regular} without crossorigin`,
+  ]);
+  // a face added to the app without its preload
+  writeFileSync(join(dir, black), '');
+  page(preload(regular));
+  assert.deepEqual(fontPreloadProblems(dir), [`index.html does not preload the font ${black}`]);
+  // a stale address: the file has changed, and its hash with it
+  const stale = black.replace('fedcba', 'abcdef');
+  page(preload(regular), preload(stale));
+  const problems = launchScreenProblems(dir);
+  assert.ok(
+    problems.includes(`index.html names ${stale}, which the export does not hold`),
+    problems.join('\n'),
+  );
 });

@@ -1,18 +1,20 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import { tabSwitchScreenOptions } from '../helpers/tab_frame/tabSwitch';
+import { ICON_FONT_FAMILY } from '../helpers/widgets/icons';
 import { navigationRef, pageOpeningListeners } from '../navigation/navigator';
 import { RootOverlays } from './RootOverlays';
 import { routeNames, type StackParamList } from '../navigation/routes';
 import { screenFor } from './screens';
 import { createStackNavigator } from '../navigation/stack';
 import { unnamedScreens } from './unnamedScreens';
-import { textFonts } from '../platform/fontFiles';
+import { loadFontFaces } from '../platform/fontFaces';
+import { iconFont, textFonts } from '../platform/fontFiles';
+import { announceAppStarted } from '../platform/launchScreen';
 import { loadPreferences } from '../platform/preferences';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -46,19 +48,23 @@ export const linking: LinkingOptions<StackParamList> = {
 const screens = routeNames.map((name) => ({ name, component: screenFor(name) }));
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: textFonts.regular,
-    [fonts.semiBold]: textFonts.semiBold,
-    [fonts.bold]: textFonts.bold,
-  });
+  const [fontsLoaded, setFontsLoaded] = useState(false);
   const [storeLoaded, setStoreLoaded] = useState(false);
 
   useEffect(() => {
+    // The heaviest face draws no text of the first pages: it comes beside them, unwaited for.
+    void loadFontFaces({ [fonts.black]: textFonts.black });
+    loadFontFaces({
+      [fonts.regular]: textFonts.regular,
+      [fonts.semiBold]: textFonts.semiBold,
+      [fonts.bold]: textFonts.bold,
+      [ICON_FONT_FAMILY]: iconFont,
+    }).finally(() => setFontsLoaded(true));
     loadPreferences().finally(() => setStoreLoaded(true));
   }, []);
 
-  // Text waits for the font; a font that fails to load falls back to the system font.
-  if ((!fontsLoaded && !fontError) || !storeLoaded) return <View style={{ flex: 1 }} />;
+  // Text waits for its faces; a face that fails to load falls back to the system font.
+  if (!fontsLoaded || !storeLoaded) return <View style={{ flex: 1 }} />;
 
   return (
     <SafeAreaProvider>
@@ -67,6 +73,7 @@ export function MyApp() {
         theme={theme}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onReady={announceAppStarted}
       >
         <Stack.Navigator
           initialRouteName="/"

@@ -13,6 +13,8 @@ export const fonts = {
   regular: 'Overpass',
   semiBold: 'Overpass-SemiBold',
   bold: 'Overpass-Bold',
+  /** Weight 900, the heaviest. */
+  black: 'Overpass-Black',
 } as const;
 
 export const bodyText = { fontFamily: fonts.regular, color: colors.text, fontSize: 14 } as const;

@@ -6,6 +6,7 @@ export const textFonts = {
   regular: require('../../assets/fonts/Overpass_400Regular.woff2'),
   semiBold: require('../../assets/fonts/Overpass_600SemiBold.woff2'),
   bold: require('../../assets/fonts/Overpass_700Bold.woff2'),
+  black: require('../../assets/fonts/Overpass_900Black.woff2'),
 };
 
 /** The icon font: the Material glyphs the app draws, and no other. */

@@ -217,11 +217,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  name: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  name: { fontSize: 16, fontFamily: fonts.black, textAlign: 'center' },
   nik: { fontSize: 16 },
   button: { marginVertical: 10, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 6 },
-  label: { flex: 2, fontFamily: fonts.bold },
+  label: { flex: 2, fontFamily: fonts.black },
   value: { flex: 4 },
   photo: {
     position: 'absolute',

@@ -231,7 +231,7 @@ export function SignInPage() {
 
 const styles = StyleSheet.create({
   inner: { paddingHorizontal: 15, paddingTop: 30 },
-  title: { fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  title: { fontSize: 20, fontFamily: fonts.black, textAlign: 'center' },
   spacer: { height: 10 },
   buttonSpace: { marginVertical: 16 },
   errorLine: { color: colors.errorRed },

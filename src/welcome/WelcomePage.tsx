@@ -54,5 +54,5 @@ export function WelcomePage() {
 const styles = StyleSheet.create({
   box: { margin: 15, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   greeting: { color: '#FFFFFF', fontSize: 20 },
-  name: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.bold, textAlign: 'center' },
+  name: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.black, textAlign: 'center' },
 });

@@ -62,7 +62,8 @@ async function signInShown(page: Page): Promise<{ pageMs: number; wallMs: number
   const shown = await page.waitForFunction(
     () => {
       const button = [...document.querySelectorAll('[role="button"]')].find(
-        (element) => element.textContent === 'Sign in',
+        // the button's text follows its icon's glyph
+        (element) => element.textContent?.endsWith('Sign in'),
       );
       if (!button || button.getBoundingClientRect().width === 0) return null;
       return { pageMs: performance.now(), wallMs: performance.timeOrigin + performance.now() };

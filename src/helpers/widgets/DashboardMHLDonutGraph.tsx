@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignSelf: 'stretch' },
   titleLeft: { flex: 1, textAlign: 'right' },
   titleRight: { flex: 1, textAlign: 'left' },
-  title: { color: colors.white, fontSize: 18, fontFamily: fonts.bold, fontWeight: '900' },
+  title: { color: colors.white, fontSize: 18, fontFamily: fonts.black },
   total: { color: colors.white, fontSize: 18 },
   hole: { color: colors.white, fontSize: 16, lineHeight: 20 },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from './icons';
+import { refetchFailedFontFaces } from '../../platform/fontFaces';
 import { colors } from '../const_ui_units';
 import { AppText } from './AppText';
 import type { MaterialIconName } from './icons';
@@ -60,6 +61,17 @@ interface StateLook {
   message: string;
 }
 
+/**
+ * A retry button's step: the faces that failed to arrive with the page (offline, say) are
+ * fetched again too, so that the retried page draws its text and icons in them.
+ */
+function retryingFonts(buttonPressedAction: () => void): () => void {
+  return () => {
+    refetchFailedFontFaces();
+    buttonPressedAction();
+  };
+}
+
 /** The body of every error and offline state: icon, message and, when given, the button. */
 function StateColumn({
   icon,
@@ -97,7 +109,7 @@ function WholeScreenState({
             buttonColor={colors.light}
             textColor={colors.primary}
             fontSize={14}
-            buttonPressedAction={buttonPressedAction}
+            buttonPressedAction={retryingFonts(buttonPressedAction)}
           />
         }
       />
@@ -140,7 +152,7 @@ function InCardState({
             <PrimaryColorButton
               buttonText={buttonText}
               fontSize={14}
-              buttonPressedAction={buttonPressedAction}
+              buttonPressedAction={retryingFonts(buttonPressedAction)}
             />
           ) : null
         }

@@ -23,5 +23,5 @@ export function RowLabel({ children, style, ...props }: TextProps & { children?:
 
 const styles = StyleSheet.create({
   value: { fontSize: 14 },
-  label: { fontSize: 14, fontFamily: fonts.bold, fontWeight: '900' },
+  label: { fontSize: 14, fontFamily: fonts.black },
 });
