@@ -116,15 +116,28 @@ test('faces that could not be fetched at the start are fetched again on "Try Aga
   for (const [target, faces] of careerListFaces()) await drawnIn(target, faces);
 });
 
-test('"Sign In" is drawn in the heaviest face, weight 900, with no bolding of its own', async () => {
-  const { page } = app;
-  await app.open('/sign_in');
-  const title = page.getByText('Sign In', { exact: true });
-  await title.waitFor();
-  await drawnIn(title, ['Overpass-Black']);
+/** Waits until `target` draws in `face` at the face's own weight: a weight set on top of a face
+ * registered as normal would have the browser embolden it. */
+async function drawnInItsOwnWeight(target: Locator, face: string): Promise<void> {
+  await target.waitFor();
+  await drawnIn(target, [face]);
   assert.equal(
-    await title.evaluate((element) => getComputedStyle(element).fontWeight),
+    await target.evaluate((element) => getComputedStyle(element).fontWeight),
     '400',
     'a weight on top of the face would have the browser embolden it',
   );
+}
+
+test('"Sign In" is drawn in the heaviest face, weight 900, with no bolding of its own', async () => {
+  await app.open('/sign_in');
+  await drawnInItsOwnWeight(app.page.getByText('Sign In', { exact: true }), 'Overpass-Black');
+});
+
+test("a job's title in the list and the headings of its details draw in the bold face, with no bolding on top", async () => {
+  const { page } = app;
+  await app.open('/career_opportunities');
+  const row = page.getByTestId('career-opportunity-row').first();
+  await drawnInItsOwnWeight(row.locator('[dir="auto"]').first(), 'Overpass-Bold');
+  await row.click();
+  await drawnInItsOwnWeight(page.getByText('Job Description', { exact: true }), 'Overpass-Bold');
 });

@@ -78,7 +78,7 @@ function Section({ heading, text }: { heading: string; text?: string }) {
 const styles = StyleSheet.create({
   card: { flex: 1 },
   texts: { padding: 16, alignItems: 'flex-start' },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold },
   section: { marginTop: 12, alignSelf: 'stretch' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  title: { fontFamily: fonts.bold },
   muted: { color: 'rgba(0, 0, 0, 0.54)' },
   description: { flex: 2 },
   date: { flex: 1, marginLeft: 8, textAlign: 'right' },
