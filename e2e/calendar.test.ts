@@ -74,7 +74,7 @@ test('the calendar tab shows this month with badges and today selected', async (
     .waitFor();
   await waitForLoaded();
   assert.equal(
-    await app.page.getByTestId(`calendar-day-${ymd(today)}`).getAttribute('aria-selected'),
+    await app.page.getByTestId(`calendar-day-${ymd(today)}`).getAttribute('aria-pressed'),
     'true',
   );
   // the 15th: the exam week, and the schedule on a weekday
@@ -98,7 +98,7 @@ test('the calendar tab shows this month with badges and today selected', async (
 test('a tapped day lists its entries with their colour bars', async () => {
   await openCalendar();
   await dayCell(27).click();
-  assert.equal(await dayCell(27).getAttribute('aria-selected'), 'true');
+  assert.equal(await dayCell(27).getAttribute('aria-pressed'), 'true');
   const schedule = isWeekday(27)
     ? [{ name: 'Schedule: 08:00:00 - 16:30:00', color: 'rgb(0, 128, 1)' }]
     : [];
@@ -234,10 +234,7 @@ test('the month arrows ask the next and the previous month', async () => {
     .filter({ hasText: format(dayOf(1, 1), 'MMMM yyyy') })
     .waitFor();
   const next = ymd(dayOf(1, 1));
-  assert.equal(
-    await page.getByTestId(`calendar-day-${next}`).getAttribute('aria-selected'),
-    'true',
-  );
+  assert.equal(await page.getByTestId(`calendar-day-${next}`).getAttribute('aria-pressed'), 'true');
   await waitForLoaded();
   assert.equal(field(app.backend.requestsTo(PERMISSION).at(-1)!, 'start_date'), next);
   const academic = app.backend.requestsTo(ACADEMIC).at(-1)!;
@@ -256,7 +253,7 @@ test('the month arrows ask the next and the previous month', async () => {
   assert.deepEqual([field(last, 'start'), field(last, 'end')], [previous, ymd(dayOf(0))]);
   // the 1st of the month shown is selected, its entries or "No events" in the list
   assert.equal(
-    await page.getByTestId(`calendar-day-${previous}`).getAttribute('aria-selected'),
+    await page.getByTestId(`calendar-day-${previous}`).getAttribute('aria-pressed'),
     'true',
   );
 });

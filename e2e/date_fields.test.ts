@@ -96,8 +96,9 @@ for (const [name, open, fields] of pages) {
       await input.fill(choice);
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await input.waitFor({ state: 'detached' });
+      // the field's name holds its label and the value shown
       await page
-        .getByRole('button', { name: label, exact: true })
+        .getByRole('button', { name: new RegExp(`^${label}: ${choice}`) })
         .filter({ hasText: choice })
         .waitFor();
       await labelText.click();

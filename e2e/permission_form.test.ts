@@ -42,9 +42,14 @@ async function chooseType(name: string): Promise<void> {
   await app.page.getByRole('menuitem', { name }).click();
 }
 
+/** A date or time field: named by its label, and by its value once one is chosen. */
+function pickerField(label: string) {
+  return app.page.getByRole('button', { name: new RegExp(`^${label}(: .+)?$`) });
+}
+
 async function pickDay(label: 'Start Date' | 'End Date', date: string): Promise<void> {
   const { page } = app;
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await pickerField(label).click();
   const input = page.getByLabel('Date', { exact: true });
   await input.fill(date);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -316,8 +321,8 @@ test('a short leave ends three hours after its start; the end pickers stay shut'
   await time.waitFor({ state: 'detached' });
   await page.getByText(day(2)).waitFor();
   await page.getByText('01:30:00').waitFor();
-  await page.getByRole('button', { name: 'End Time', exact: true }).click();
-  await page.getByRole('button', { name: 'End Date', exact: true }).click();
+  await page.getByRole('button', { name: 'End Time: 01:30:00', exact: true }).click();
+  await page.getByRole('button', { name: `End Date: ${day(2)}`, exact: true }).click();
   assert.equal(await page.getByLabel('Time', { exact: true }).count(), 0);
   assert.equal(await page.getByLabel('Date', { exact: true }).count(), 0);
   // a later start date moves the shown end with it

@@ -1,10 +1,11 @@
+import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
-import { AppText } from '../helpers/widgets';
+import { AppText, webAria } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
-import { type DayKey } from '../helpers/helpers/localDate';
+import { deviceDateOfDayKey, type DayKey } from '../helpers/helpers/localDate';
 
 export interface DayCellProps {
   /** The cell's day; null for a cell before the 1st or after the last day (blank, takes no tap). */
@@ -19,8 +20,23 @@ export interface DayCellProps {
 }
 
 /**
+ * What a screen reader says of a day: its number first, as it is shown, then the month, the
+ * weekday, whether it is today and how many entries it holds ("27 January 2027, Wednesday,
+ * 3 entries").
+ */
+export function dayCellLabel(day: DayKey, count: number, isToday: boolean): string {
+  const date = deviceDateOfDayKey(day);
+  const parts = [date ? format(date, 'd MMMM yyyy, EEEE') : day];
+  if (isToday) parts.push('today');
+  if (count > 0) parts.push(count === 1 ? '1 entry' : `${count} entries`);
+  return parts.join(', ');
+}
+
+/**
  * One day of the month grid. The selected day is filled, today's number is larger in the primary
- * colour, Sundays' numbers are red; a day with entries carries a badge with their number.
+ * colour, Sundays' numbers are red; a day with entries carries a badge with their number. The
+ * selection is a pressed button in the browser, which allows no aria-selected on a button, and
+ * a selected one on the phones.
  */
 export function DayCellView({ day, count, isSelected, isToday, isSunday, onSelect }: DayCellProps) {
   if (day === null) return <View style={styles.cell} />;
@@ -32,24 +48,30 @@ export function DayCellView({ day, count, isSelected, isToday, isSunday, onSelec
         ? styles.sundayNumber
         : styles.number;
   return (
-    <Pressable
-      style={[styles.cell, isSelected ? styles.selected : !isToday && styles.underlined]}
-      onPress={() => onSelect(day)}
-      accessibilityRole="button"
-      accessibilityLabel={day}
-      aria-selected={isSelected}
-      testID={`calendar-day-${day}`}
-    >
-      <AppText style={numberStyle}>{String(Number(day.slice(8)))}</AppText>
+    <View style={[styles.cell, isSelected ? styles.selected : !isToday && styles.underlined]}>
+      <Pressable
+        style={styles.day}
+        onPress={() => onSelect(day)}
+        accessibilityRole="button"
+        accessibilityLabel={dayCellLabel(day, count, isToday)}
+        accessibilityState={{ selected: isSelected }}
+        {...webAria({ 'aria-pressed': isSelected })}
+        testID={`calendar-day-${day}`}
+      >
+        <AppText style={numberStyle}>{String(Number(day.slice(8)))}</AppText>
+      </Pressable>
       {count > 0 ? (
+        // beside the button, not in it, so that the button's text is the day's number alone; the
+        // name says the count in words, and a tap on the badge reaches the day
         <View
           style={[styles.badge, isSelected && styles.selectedBadge]}
+          aria-hidden
           testID={`calendar-badge-${day}`}
         >
           <AppText style={styles.badgeText}>{String(count)}</AppText>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -57,7 +79,16 @@ export function DayCellView({ day, count, isSelected, isToday, isSunday, onSelec
 export const DayCell = memo(DayCellView);
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, height: 44 },
+  day: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   underlined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
   selected: { backgroundColor: colors.primary },
   number: { color: colors.text },
@@ -66,6 +97,7 @@ const styles = StyleSheet.create({
   selectedNumber: { color: colors.light },
   badge: {
     position: 'absolute',
+    pointerEvents: 'none',
     right: 1,
     bottom: 1,
     minWidth: 16,

@@ -6,7 +6,13 @@ import { colors } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
 import { setCalendarFilter } from '../helpers/helpers';
 import { log } from '../platform/log';
-import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
+import {
+  AppText,
+  BaseCard,
+  FilterPageButtons,
+  PageFrame,
+  spaceActivates,
+} from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
 import type { CalendarFilterArgs, CalendarFilterMap } from '../navigation/routes';
 import { FILTER_KEYS, initialFilterValues, resetValues, toggled } from './filterValues';
@@ -62,7 +68,7 @@ export function CalendarFilterPage({ filterMap, calendarStart }: CalendarFilterA
   );
 }
 
-/** A labelled row with a checkbox at its end; a tap anywhere on the row flips it. */
+/** A labelled row with a checkbox at its end; a tap anywhere on the row, Enter or Space flips it. */
 function CheckboxRow({
   label,
   checked,
@@ -80,6 +86,7 @@ function CheckboxRow({
       accessibilityLabel={label}
       aria-checked={checked}
       accessibilityState={{ checked }}
+      {...spaceActivates(onToggle)}
     >
       <AppText style={styles.label}>{label}</AppText>
       <MaterialIcons

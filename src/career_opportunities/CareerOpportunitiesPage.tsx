@@ -120,6 +120,8 @@ function SignInAction() {
   return (
     <Pressable
       accessibilityRole="button"
+      // the icon's glyph is no part of the name
+      accessibilityLabel="Sign in"
       style={styles.action}
       onPress={() => pushNamed('/sign_in')}
     >

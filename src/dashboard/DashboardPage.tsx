@@ -39,7 +39,7 @@ const CARD_TITLE = 'Permission';
 
 /**
  * The employee's home tab: this month's MHL donut and the first five own permissions, loaded side
- * by side. A tap on the permission card opens the permission history.
+ * by side. A tap on the permission card, or its header's button, opens the permission history.
  */
 export function DashboardPage() {
   const [api] = useState(() => new APIHelper());
@@ -118,23 +118,29 @@ function PermissionCard({ view, onTryAgain }: { view: DashboardView; onTryAgain:
   else if (view.hasPermissionData) body = <PreviewRows rows={view.permissionList} />;
   else body = emptyDataWidget('Permission History'.toLowerCase());
 
+  const openHistory = () => pushNamed('/attendance/permission');
   return (
     <BaseCard height={height}>
       <Pressable
-        // with its own "Try Again" inside, the card is no single button for assistive technology
-        accessible={!view.isPermissionError}
-        accessibilityRole="button"
-        accessibilityLabel={CARD_TITLE}
-        accessibilityHint="Opens the permission history"
+        // A tap anywhere on the card opens the history. For assistive technology and the keyboard
+        // the header is that one control, so that the rows and statuses are read as text.
+        accessible={false}
+        tabIndex={-1}
         testID="dashboard-permission-card"
-        onPress={() => pushNamed('/attendance/permission')}
+        onPress={openHistory}
         style={styles.card}
         onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}
       >
-        <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CARD_TITLE}
+          accessibilityHint="Opens the permission history"
+          onPress={openHistory}
+          style={styles.header}
+        >
           <AppText style={styles.headerText}>{CARD_TITLE}</AppText>
           <MaterialIcons name="arrow-forward" size={22} color={colors.primary} />
-        </View>
+        </Pressable>
         <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
         <View style={styles.area}>{body}</View>
       </Pressable>

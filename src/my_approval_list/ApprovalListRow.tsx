@@ -65,8 +65,8 @@ export function ApprovalListRow({
           <MaterialIcons name="file-download" size={20} color={APPROVE_GREEN} />
         </Pressable>
       ) : null}
-      <DecisionButton text="Reject" color={REJECT_RED} onPress={onReject} />
-      <DecisionButton text="Approve" color={APPROVE_GREEN} onPress={onApprove} />
+      <DecisionButton text="Reject" trxNo={row.trxNo} color={REJECT_RED} onPress={onReject} />
+      <DecisionButton text="Approve" trxNo={row.trxNo} color={APPROVE_GREEN} onPress={onApprove} />
     </View>
   );
   return (
@@ -85,18 +85,22 @@ export function ApprovalListRow({
   );
 }
 
+/** "Reject" or "Approve", named with the request it decides ("Approve PRM/2027/0031"). */
 function DecisionButton({
   text,
+  trxNo,
   color,
   onPress,
 }: {
   text: string;
+  trxNo: string | null | undefined;
   color: string;
   onPress: () => void;
 }) {
   return (
     <CustomizableColorFlatButton
       buttonText={text}
+      accessibilityLabel={trxNo ? `${text} ${trxNo}` : text}
       buttonColor={color}
       textColor={colors.white}
       fontSize={14}

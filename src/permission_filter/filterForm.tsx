@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import { appBarDistance } from '../helpers/globals';
-import { AppText, BaseCard, FilterPageButtons, PageFrame } from '../helpers/widgets';
+import {
+  AppText,
+  BaseCard,
+  FilterPageButtons,
+  labelWithValue,
+  PageFrame,
+} from '../helpers/widgets';
 import { dayKeyOf, toDeviceDate } from '../helpers/helpers/localDate';
 import { DatePickerHost, pickDate, type DatePickOptions } from '../platform/datePicker';
 import { given } from '../helpers/helpers/given';
@@ -60,7 +66,10 @@ function FilterHalves({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
-/** A read-only date field ("yyyy-MM-dd" or empty); a tap opens its date dialog. */
+/**
+ * A read-only date field ("yyyy-MM-dd" or empty); a tap opens its date dialog. Its name holds the
+ * label and the date shown.
+ */
 function FilterDateField({
   label,
   value,
@@ -73,8 +82,7 @@ function FilterDateField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: value }}
+      accessibilityLabel={labelWithValue(label, value)}
       onPress={onPress}
       style={styles.field}
     >

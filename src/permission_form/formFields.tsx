@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { FieldError } from '../helpers/widgets/DropDown';
+import { labelWithValue } from '../helpers/widgets/accessibility';
 
 const ERROR_RED = '#D32F2F';
 
@@ -45,7 +46,10 @@ export function FormTextField({
   );
 }
 
-/** A read-only date or time field: a tap anywhere on it starts its picker. */
+/**
+ * A read-only date or time field: a tap anywhere on it starts its picker. Its name holds the
+ * label and the chosen value, as both are shown.
+ */
 export function PickerField({
   label,
   value,
@@ -64,8 +68,7 @@ export function PickerField({
       {/* the label is part of the pressable field, so a tap on it starts the picker too */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value }}
+        accessibilityLabel={labelWithValue(label, value)}
         onPress={onPress}
       >
         <Text style={[styles.label, value === '' && styles.labelResting]}>{label}</Text>

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from
 
 import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
-import { AppText } from '../helpers/widgets';
+import { AppText, webAria } from '../helpers/widgets';
 
 interface FieldProps {
   label: string;
@@ -18,7 +18,8 @@ interface FieldProps {
 
 /**
  * A labelled text field with its check's message below it. The label and the underline take the
- * primary colour while the field has the focus, and the error red while a check has failed.
+ * primary colour while the field has the focus, and the error red while a check has failed; the
+ * message is announced, and the field is marked invalid while it shows.
  */
 export function LabelledField({
   label,
@@ -48,6 +49,7 @@ export function LabelledField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
+          {...webAria({ 'aria-invalid': !!error })}
           secureTextEntry={secureTextEntry}
           textContentType={textContentType}
           autoCapitalize="none"
@@ -55,17 +57,34 @@ export function LabelledField({
         />
         {trailing}
       </View>
-      {error ? <AppText style={styles.fieldError}>{error}</AppText> : null}
+      {error ? (
+        <AppText style={styles.fieldError} accessibilityRole="alert">
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
-/** The eye at the end of a password field: crossed out in grey while the text is hidden. */
-export function PasswordEye({ obscured, onPress }: { obscured: boolean; onPress(): void }) {
+/**
+ * The eye at the end of a password field: crossed out in grey while the text is hidden. It is
+ * named with its field ("Show password", "Hide new password").
+ */
+export function PasswordEye({
+  field,
+  obscured,
+  onPress,
+}: {
+  /** The field's label. */
+  field: string;
+  obscured: boolean;
+  onPress(): void;
+}) {
+  const fieldName = field.charAt(0).toLowerCase() + field.slice(1);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      accessibilityLabel={`${obscured ? 'Show' : 'Hide'} ${fieldName}`}
       onPress={onPress}
       hitSlop={8}
     >
@@ -97,7 +116,7 @@ export function PasswordField({
       {...field}
       textContentType={textContentType}
       secureTextEntry={obscured}
-      trailing={<PasswordEye obscured={obscured} onPress={onToggleObscured} />}
+      trailing={<PasswordEye field={field.label} obscured={obscured} onPress={onToggleObscured} />}
     />
   );
 }

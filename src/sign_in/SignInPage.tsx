@@ -220,7 +220,13 @@ export function SignInPage() {
             buttonPressedAction={signInOnPressed}
           />
         </View>
-        <AppText style={styles.errorLine} testID="sign-in-error">
+        {/* announced whenever its text changes; Android's readers follow the live region */}
+        <AppText
+          style={styles.errorLine}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          testID="sign-in-error"
+        >
           {errorText}
         </AppText>
         <AppText style={styles.help}>{HELP_TEXT}</AppText>

@@ -35,6 +35,8 @@ const NOTHING_CHOSEN = { ...routeArguments['/my_approval_list'], fromFilterPage:
 
 const applied = () => push.mock.calls[push.mock.calls.length - 1];
 const field = (label: string) => screen.getByLabelText(label);
+/** A date field, named by its label and, once given, its date. */
+const dateField = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
 test('opened before the list had an answer: no type to choose, and Apply passes empty texts', () => {
   render(<MyApprovalListFilterPage filterStructJson="" />);
@@ -59,7 +61,7 @@ test('the filter in force shows for editing and is applied with the changes', as
   expect(field('Requester name').props.value).toBe('dewi');
   expect(field('Reason').props.value).toBe('sakit');
   expect(field('Permission no').props.value).toBe('PRM');
-  expect(field('From Date').props.accessibilityValue).toEqual({ text: '2025-02-01' });
+  expect(dateField('From Date').props.accessibilityLabel).toBe('From Date: 2025-02-01');
   fireEvent.press(
     screen.getByRole('button', { name: 'Select permission type: Sakit / Sick Leave' }),
   );
@@ -70,7 +72,7 @@ test('the filter in force shows for editing and is applied with the changes', as
   fireEvent.press(screen.getByRole('menuitem', { name: 'Cuti Tahunan / Annual Leave' }));
   fireEvent.changeText(field('Requester name'), 'Agus');
   pickDateMock.mockResolvedValueOnce(new Date(2025, 2, 9));
-  fireEvent.press(field('To Date'));
+  fireEvent.press(dateField('To Date'));
   await screen.findByText('2025-03-09');
   fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' }));
   expect(applied()[1]).toEqual({
@@ -89,7 +91,7 @@ test('the "From Date" picker opens on the given date after a pick and after Rese
   const openedOn = () =>
     dayKeyOf((pickDateMock.mock.calls.at(-1)?.[0] as DatePickOptions).initialDate as Date);
   pickDateMock.mockResolvedValueOnce(new Date(2025, 4, 20));
-  fireEvent.press(field('From Date'));
+  fireEvent.press(dateField('From Date'));
   await screen.findByText('2025-05-20');
   expect(openedOn()).toBe('2025-02-01');
   const limits = pickDateMock.mock.calls[0][0];
@@ -99,24 +101,24 @@ test('the "From Date" picker opens on the given date after a pick and after Rese
   ]);
 
   pickDateMock.mockResolvedValueOnce(null);
-  fireEvent.press(field('From Date'));
+  fireEvent.press(dateField('From Date'));
   await screen.findByText('2025-05-20');
   expect(openedOn()).toBe('2025-02-01');
 
   fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-  expect(field('From Date').props.accessibilityValue).toEqual({ text: '' });
+  expect(dateField('From Date').props.accessibilityLabel).toBe('From Date');
   pickDateMock.mockResolvedValueOnce(null);
-  fireEvent.press(field('From Date'));
+  fireEvent.press(dateField('From Date'));
   expect(openedOn()).toBe('2025-02-01');
 });
 
 test('"To Date" without a given date opens on the last pick; Reset clears every field and the type', async () => {
   render(<MyApprovalListFilterPage {...inForce} />);
   pickDateMock.mockResolvedValueOnce(new Date(2030, 0, 15));
-  fireEvent.press(field('To Date'));
+  fireEvent.press(dateField('To Date'));
   await screen.findByText('2030-01-15');
   pickDateMock.mockResolvedValueOnce(null);
-  fireEvent.press(field('To Date'));
+  fireEvent.press(dateField('To Date'));
   expect(dayKeyOf(pickDateMock.mock.calls[1][0].initialDate as Date)).toBe('2030-01-15');
 
   fireEvent.press(screen.getByRole('button', { name: 'Reset' }));

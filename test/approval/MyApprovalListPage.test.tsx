@@ -138,7 +138,9 @@ function pressRowButton(trxNo: string, button: 'Approve' | 'Reject' | 'Download 
     .getAllByTestId('approval-list-row')
     .find((r) => screen.queryAllByText(trxNo).some((t) => isInside(t, r)));
   if (!row) throw new Error(`no row ${trxNo}`);
-  const target = screen.getAllByRole('button', { name: button }).find((b) => isInside(b, row));
+  // "Approve" and "Reject" are named with the request they decide
+  const name = button === 'Download reason file' ? button : `${button} ${trxNo}`;
+  const target = screen.getAllByRole('button', { name }).find((b) => isInside(b, row));
   if (!target) throw new Error(`no ${button} on ${trxNo}`);
   fireEvent.press(target);
 }

@@ -92,7 +92,9 @@ function entryNames(): string[] {
     .map((row) => String(within(row).getAllByText(/./)[0].props.children));
 }
 
-const badge = (day: string) => screen.queryByTestId(`calendar-badge-${day}`);
+/** A day's badge: a drawing, hidden from screen readers, whose cell's name says the count. */
+const badge = (day: string) =>
+  screen.queryByTestId(`calendar-badge-${day}`, { includeHiddenElements: true });
 
 beforeEach(async () => {
   resetPreferencesForTests();
@@ -115,6 +117,9 @@ test('selecting a day redraws its cell and the one it leaves, and the day list',
   expect(badge('2024-03-15')).toHaveTextContent('2');
   expect(badge('2024-03-16')).toHaveTextContent('1');
   expect(badge('2024-03-12')).toBeNull();
+  expect(screen.getByLabelText('15 March 2024, Friday, 2 entries')).toBeSelected();
+  expect(screen.getByLabelText('16 March 2024, Saturday, 1 entry')).not.toBeSelected();
+  expect(screen.getByLabelText('12 March 2024, Tuesday')).not.toBeSelected();
 
   cellRenders.length = 0;
   fireEvent.press(screen.getByTestId('calendar-day-2024-03-20'));

@@ -66,16 +66,16 @@ test.each([
       />,
     );
     expect(screen.getByText('2025-02-01')).toBeTruthy();
-    const dateField = screen.getByRole('button', { name: field });
-    const otherField = screen.getByRole('button', {
-      name: field === 'From Date' ? 'To Date' : 'From Date',
-    });
+    // a field is named by its label and the date it shows
+    const dateField = screen.getByRole('button', { name: `${field}: 2025-02-01` });
+    const other = field === 'From Date' ? 'To Date' : 'From Date';
+    const otherField = screen.getByRole('button', { name: other });
 
     pickDateMock.mockResolvedValueOnce(new Date(2025, 2, 9));
     fireEvent.press(dateField);
     await screen.findByText('2025-03-09');
-    expect(dateField.props.accessibilityValue).toEqual({ text: '2025-03-09' });
-    expect(otherField.props.accessibilityValue).toEqual({ text: '' });
+    expect(dateField.props.accessibilityLabel).toBe(`${field}: 2025-03-09`);
+    expect(otherField.props.accessibilityLabel).toBe(other);
 
     pickDateMock.mockResolvedValueOnce(null);
     fireEvent.press(dateField);

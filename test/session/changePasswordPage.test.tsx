@@ -81,7 +81,7 @@ test('passwords that differ only in letter case are not sent', async () => {
 test('the eye of any field shows all three, and no secret reaches the log', async () => {
   await submit('{"status":"ok"}', 'lama-1', 'baru-2');
   expect(screen.getByLabelText('Current password').props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[2]);
+  fireEvent.press(screen.getByRole('button', { name: 'Show confirm new password' }));
   for (const label of ['Current password', 'New password', 'Confirm new password']) {
     expect(screen.getByLabelText(label).props.secureTextEntry).toBe(false);
   }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceActivates } from '../widgets/accessibility';
 import { MaterialIcons } from '../widgets/icons';
 import { colors, fonts } from '../const_ui_units';
 import type { MaterialIconName } from '../widgets/icons';
@@ -22,42 +23,41 @@ interface Props {
 
 /**
  * A bottom bar of tabs: every label always shown, the current tab in the primary colour. What a
- * tap does is the bar owner's.
+ * tap does is the bar owner's. The bar is the page's navigation landmark; Enter and Space both
+ * activate a tab.
  */
 export function NavBarView({ items, selectedIndex, onItemTapped, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-      testID={testID}
-    >
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? colors.primary : UNSELECTED;
-        return (
-          <Pressable
-            key={item.text}
-            style={styles.item}
-            accessibilityRole="tab"
-            accessibilityLabel={item.text}
-            aria-selected={selected}
-            onPress={() => onItemTapped(index)}
-          >
-            <MaterialIcons name={item.icon} size={24} color={color} />
-            <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>
-              {item.text}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID={testID}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? colors.primary : UNSELECTED;
+          return (
+            <Pressable
+              key={item.text}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityLabel={item.text}
+              aria-selected={selected}
+              onPress={() => onItemTapped(index)}
+              {...spaceActivates(() => onItemTapped(index))}
+            >
+              <MaterialIcons name={item.icon} size={24} color={color} />
+              <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>
+                {item.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.light,
     elevation: 5,
     shadowColor: '#000',
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -1 },
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   selectedLabel: { fontSize: 14 },

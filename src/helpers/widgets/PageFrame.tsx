@@ -38,7 +38,9 @@ export interface PageFrameProps {
 
 /**
  * The frame every page draws: the primary gradient, a transparent app bar with an optional back
- * arrow, title and actions, and the page's content `appBarDistance()` below the top.
+ * arrow, title and actions, and the page's content `appBarDistance()` below the top. The app bar
+ * comes first in the reading and focus order, as it is drawn at the top, and stays above the
+ * content where the two overlap; the content is the page's main landmark.
  */
 export function PageFrame({
   title,
@@ -65,13 +67,6 @@ export function PageFrame({
     <View style={styles.page} testID={testID}>
       <View style={[styles.body, { marginTop: topInset }]}>
         <PrimaryColorBackground style={StyleSheet.absoluteFill} />
-        <View style={[styles.content, { top }]}>
-          {scroll ? (
-            <ScrollView contentContainerStyle={styles.scrollContent}>{children}</ScrollView>
-          ) : (
-            children
-          )}
-        </View>
         {showAppBar ? (
           <View style={styles.bar} pointerEvents="box-none">
             {leading ?? null}
@@ -96,6 +91,13 @@ export function PageFrame({
             {actions ? <View style={styles.actions}>{actions}</View> : null}
           </View>
         ) : null}
+        <View style={[styles.content, { top }]} role="main">
+          {scroll ? (
+            <ScrollView contentContainerStyle={styles.scrollContent}>{children}</ScrollView>
+          ) : (
+            children
+          )}
+        </View>
       </View>
       {bottomBar}
     </View>
@@ -109,6 +111,7 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -50,7 +50,8 @@ export function CareerOpportunityListItem(item: CareerOpportunityListItem) {
         <RowValue style={[styles.grow, styles.title]} numberOfLines={1}>
           {item.jobTitle}
         </RowValue>
-        <MaterialIcons name="arrow-forward" size={18} color={colors.text} />
+        {/* a drawing only: the row, a button, is named by its texts */}
+        <MaterialIcons name="arrow-forward" size={18} color={colors.text} aria-hidden />
       </View>
       <RowValue numberOfLines={1}>{item.companyName}</RowValue>
       <RowValue style={styles.muted} numberOfLines={1}>
