@@ -25,6 +25,7 @@ export function SpinnerColumn({
       <ActivityIndicator
         size="large"
         color={color}
+        accessible
         role="progressbar"
         aria-label={loadingText ?? LOADING}
       />
