@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 export interface ModalWindowProps {
   /** Shown while true (the default). */
@@ -13,7 +13,10 @@ export interface ModalWindowProps {
   children: ReactNode;
 }
 
-/** A transparent window above the whole app, for a dialog a page draws itself. */
+/**
+ * A transparent window above the whole app, for a dialog a page draws itself. Its content stands
+ * in a dialog of that name, as the app's other dialogs do.
+ */
 export function ModalWindow({
   visible,
   label,
@@ -27,9 +30,14 @@ export function ModalWindow({
       visible={visible}
       animationType={animationType}
       onRequestClose={onRequestClose}
-      accessibilityLabel={label}
     >
-      {children}
+      <View style={styles.window} role="dialog" aria-modal aria-label={label}>
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+});

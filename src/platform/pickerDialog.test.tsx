@@ -34,7 +34,7 @@ test.each<[string, boolean, string, Date | null]>([
   act(() => {
     chosen = pickDate({ ...range, initialDate: OPENED_ON, label: 'Start Date' });
   });
-  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Start Date');
+  expect(screen.getByLabelText('Start Date').props.role).toBe('dialog');
   if (turn) fireEvent.press(screen.getByText('turn to 9 March'));
   if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   else fireEvent.press(screen.getByText(action));
