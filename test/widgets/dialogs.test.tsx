@@ -171,7 +171,16 @@ test.each<[string, string, () => void, boolean]>([
     () => showLoading({ loadingText: 'Submitting...' }),
     true,
   ],
-  ['the timed loading dialog', 'Retrying...', () => showTimedLoading(), true],
+  [
+    'the timed loading dialog',
+    'Retrying...',
+    () => {
+      // its timer stays within the test
+      jest.useFakeTimers();
+      showTimedLoading();
+    },
+    true,
+  ],
   [
     'a result dialog',
     'Saved',
@@ -187,7 +196,6 @@ test.each<[string, string, () => void, boolean]>([
 ])(
   '%s is named "%s"; its spinner, if any, is a progress indicator of that name',
   (_n, name, open, spins) => {
-    jest.useFakeTimers();
     renderHost();
     act(() => open());
     expect(screen.getByTestId(/^dialog-\d+$/).props).toMatchObject({
