@@ -34,10 +34,25 @@ function focused(): Promise<string> {
   });
 }
 
-async function hasFocus(locator: Locator): Promise<boolean> {
-  return locator.evaluate((element) => element === document.activeElement);
+/**
+ * Waits until the focus is on `target` (with `inside`, anywhere in it): a dialog moves the focus
+ * once it is drawn, and gives it back once it is gone. Fails saying where the focus is.
+ */
+async function focusReaches(target: Locator, inside = false): Promise<void> {
+  const element = await target.elementHandle();
+  try {
+    await app.page.waitForFunction(
+      ([node, within]) =>
+        within ? node?.contains(document.activeElement) : node === document.activeElement,
+      [element, inside] as const,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`the focus is on ${await focused()}`);
+  }
 }
 
+/** Whether the focus is in `dialog` now. */
 async function holdsFocus(dialog: Locator): Promise<boolean> {
   return dialog.evaluate((element) => element.contains(document.activeElement));
 }
@@ -68,8 +83,7 @@ test('the colour legend takes the focus, keeps it, lets no key reach the calenda
   const legendButton = page.getByRole('button', { name: 'Color Legend' });
   await pressWithKeyboard(legendButton);
   const legend = page.getByRole('dialog', { name: 'Color Legend' });
-  await legend.waitFor();
-  assert.ok(await holdsFocus(legend), `the focus is on ${await focused()}`);
+  await focusReaches(legend, true);
   // the legend has no control: the focus stays on the dialog, whichever way Tab goes
   assert.deepEqual(await stops('Tab', 3), ['Color Legend', 'Color Legend', 'Color Legend']);
   assert.deepEqual(await stops('Shift+Tab', 2), ['Color Legend', 'Color Legend']);
@@ -85,7 +99,7 @@ test('the colour legend takes the focus, keeps it, lets no key reach the calenda
 
   await page.keyboard.press('Escape');
   await legend.waitFor({ state: 'detached' });
-  assert.ok(await hasFocus(legendButton), `the focus is on ${await focused()}`);
+  await focusReaches(legendButton);
   assert.match(page.url(), /\/calendar$/);
 });
 
@@ -95,13 +109,13 @@ test('the sign-out question: Tab goes round its two buttons, Escape counts as "C
   const signOut = page.getByRole('button', { name: 'Sign Out' });
   await pressWithKeyboard(signOut);
   const question = page.getByRole('dialog', { name: SIGN_OUT_QUESTION });
-  await question.waitFor();
+  await focusReaches(question, true);
   assert.equal(await focused(), 'Cancel');
   assert.deepEqual(await stops('Tab', 3), ['OK', 'Cancel', 'OK']);
   assert.deepEqual(await stops('Shift+Tab', 2), ['Cancel', 'OK']);
   await page.keyboard.press('Escape');
   await question.waitFor({ state: 'detached' });
-  assert.ok(await hasFocus(signOut), `the focus is on ${await focused()}`);
+  await focusReaches(signOut);
   // still signed in, on the profile
   assert.match(page.url(), /\/profile$/);
   assert.ok(await page.evaluate(() => window.sessionStorage.getItem('secure:sp_current_account')));
@@ -123,7 +137,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
   const confirmation = page.getByRole('dialog', {
     name: `Permission no. ${TRX_0029} will be approved. Are you sure?`,
   });
-  await confirmation.waitFor();
+  await focusReaches(confirmation, true);
   assert.equal(await focused(), 'No');
   await page.keyboard.press('Escape');
   await settle();
@@ -135,7 +149,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
   const result = page.getByRole('dialog', {
     name: `Approve failed for permission no. ${TRX_0029}: Already processed`,
   });
-  await result.waitFor();
+  await focusReaches(result, true);
   assert.equal(await focused(), 'OK');
   await page.keyboard.press('Escape');
   await settle();
@@ -144,7 +158,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
   await page.keyboard.press('Enter');
   await result.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('dialog').count(), 0);
-  assert.ok(await hasFocus(approve), `the focus is on ${await focused()}`);
+  await focusReaches(approve);
 });
 
 test('the loading dialog holds the focus and ignores Escape', async () => {
@@ -155,8 +169,7 @@ test('the loading dialog holds the focus and ignores Escape', async () => {
     (window as unknown as { __velmoraTest: { showLoading(): void } }).__velmoraTest.showLoading(),
   );
   const loading = page.getByRole('dialog', { name: 'Loading' });
-  await loading.waitFor();
-  assert.ok(await holdsFocus(loading), `the focus is on ${await focused()}`);
+  await focusReaches(loading, true);
   assert.deepEqual(await stops('Tab', 2), ['Loading', 'Loading']);
   await page.keyboard.press('Escape');
   await page.keyboard.press('Enter');
@@ -174,7 +187,7 @@ test('the approval trail over its spinner: "Close" closes both and the focus ret
     .filter({ hasText: TRX_0031 });
   await pressWithKeyboard(row);
   const trail = page.getByRole('dialog', { name: 'Permission Approval History' });
-  await trail.waitFor();
+  await focusReaches(trail, true);
   await page.getByText('Staf Administrasi').waitFor();
   assert.equal(await focused(), 'Close');
   await page.keyboard.press('Escape');
@@ -183,7 +196,7 @@ test('the approval trail over its spinner: "Close" closes both and the focus ret
   await page.keyboard.press('Enter');
   await trail.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('dialog').count(), 0);
-  assert.ok(await hasFocus(row), `the focus is on ${await focused()}`);
+  await focusReaches(row);
 });
 
 test('the drop-down menu and the date dialog hold the focus and close on Escape, back to their field', async () => {
@@ -192,7 +205,7 @@ test('the drop-down menu and the date dialog hold the focus and close on Escape,
   const typeField = page.getByRole('button', { name: 'Select Permission Type' });
   await pressWithKeyboard(typeField);
   const menu = page.getByRole('dialog', { name: 'Select Permission Type' });
-  await menu.waitFor();
+  await focusReaches(menu, true);
   const entries = await menu.getByRole('menuitem').allInnerTexts();
   assert.equal(await focused(), entries[0]);
   // round the entries, never onto the backdrop
@@ -200,17 +213,17 @@ test('the drop-down menu and the date dialog hold the focus and close on Escape,
   assert.deepEqual(await stops('Tab', 2), [entries.at(-1), entries[0]]);
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
-  assert.ok(await hasFocus(typeField), `the focus is on ${await focused()}`);
+  await focusReaches(typeField);
 
   await typeField.click();
   await page.getByRole('menuitem', { name: 'Cuti Tahunan / Annual Leave' }).click();
   const startDate = page.getByRole('button', { name: /^Start Date/ });
   await pressWithKeyboard(startDate);
   const dateDialog = page.getByRole('dialog', { name: 'Start Date' });
-  await dateDialog.waitFor();
+  await focusReaches(dateDialog, true);
   assert.equal(await focused(), 'Date');
   assert.deepEqual(await stops('Tab', 3), ['CANCEL', 'OK', 'Date']);
   await page.keyboard.press('Escape');
   await dateDialog.waitFor({ state: 'detached' });
-  assert.ok(await hasFocus(startDate), `the focus is on ${await focused()}`);
+  await focusReaches(startDate);
 });
