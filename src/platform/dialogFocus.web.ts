@@ -133,6 +133,7 @@ export function useDialogFocus(
     returnPlaces.set(element, places);
     return () => {
       returnPlaces.delete(element);
+      // a closed dialog holds nothing, not even while the focus moves back below
       if (holder.current) release(holder.current);
       // the focus was in this dialog, which is gone: it goes back where it came from
       if (!focusLost()) return;
