@@ -42,6 +42,9 @@ type CityListState = 'loading' | 'loaded' | 'offline' | 'error';
 
 const closeDialog = (dialog: DialogHandle) => dialog.close();
 
+// the birthdate field's label, which also names its date dialog
+const BIRTHDATE = 'Birthdate';
+
 /** The application for one open position: name, e-mail, gender, birth city and birth date. */
 export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
   const [apiHelper] = useState(() => new APIHelper());
@@ -86,7 +89,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
 
   const _selectBirthdate = async () => {
     const now = new Date();
-    const picked = await pickDate({ initialDate: now, ...birthdateRange(now) });
+    const picked = await pickDate({ initialDate: now, ...birthdateRange(now), label: BIRTHDATE });
     if (picked && alive.current) change('birthdate', dayKeyOf(picked));
   };
 
@@ -182,7 +185,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
           error={errors.city}
         />
         <PickerField
-          label="Birthdate"
+          label={BIRTHDATE}
           icon="date-range"
           value={input.birthdate}
           onPress={() => void _selectBirthdate()}

@@ -77,13 +77,14 @@ function FilterDateField({
 }: {
   label: string;
   value: string;
-  onPress: () => void;
+  /** Opens the field's dialog, named by the label. */
+  onPress: (label: string) => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labelWithValue(label, value)}
-      onPress={onPress}
+      onPress={() => onPress(label)}
       style={styles.field}
     >
       <AppText style={styles.label}>{label}</AppText>
@@ -129,9 +130,10 @@ export function useFilterDate(
 ) {
   const [lastPicked, setLastPicked] = useState(() => new Date());
   const [text, setText] = useState(given(openedWith) ? openedWith : '');
-  const pick = async () => {
+  // `label`: the field's label, which names the dialog
+  const pick = async (label: string) => {
     const initialDate = (given(openedWith) && toDeviceDate(openedWith)) || lastPicked;
-    const day = await pickDate({ initialDate, ...limits });
+    const day = await pickDate({ initialDate, ...limits, label });
     if (!day) return;
     setLastPicked(day);
     setText(dayKeyOf(day));

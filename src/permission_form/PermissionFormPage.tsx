@@ -59,13 +59,17 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     />
   );
 
-  // the five read-only date and time fields: label, icon, text, and the picker a tap opens
+  // the five read-only date and time fields: label, icon, text, and the picker a tap opens, which
+  // the field's label names
+  const date = (field: 'start' | 'end' | 'start2') => (label: string) =>
+    page.selectDate(field, label);
+  const time = (field: 'start' | 'end') => (label: string) => page.selectTime(field, label);
   const pickerFields = {
-    startDate: ['Start Date', 'date-range', form.startDateText, () => page.selectDate('start')],
-    endDate: ['End Date', 'date-range', form.endDateText, () => page.selectDate('end')],
-    startDate2: ['Start Date', 'date-range', form.startDate2Text, () => page.selectDate('start2')],
-    startTime: ['Start Time', 'access-time', form.startTimeText, () => page.selectTime('start')],
-    endTime: ['End Time', 'access-time', form.endTimeText, () => page.selectTime('end')],
+    startDate: ['Start Date', 'date-range', form.startDateText, date('start')],
+    endDate: ['End Date', 'date-range', form.endDateText, date('end')],
+    startDate2: ['Start Date', 'date-range', form.startDate2Text, date('start2')],
+    startTime: ['Start Time', 'access-time', form.startTimeText, time('start')],
+    endTime: ['End Time', 'access-time', form.endTimeText, time('end')],
   } as const;
   const picker = (name: keyof typeof pickerFields) => {
     const [label, icon, value, open] = pickerFields[name];
@@ -74,7 +78,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
         label={label}
         icon={icon}
         value={value}
-        onPress={() => void open()}
+        onPress={() => void open(label)}
         error={errorOf(name)}
       />
     );

@@ -165,20 +165,21 @@ export function useFormState({ whereFrom, calendarFilter }: PermissionFormArgs) 
     }, 1000);
   }, [loadForm]);
 
-  const selectDate = async (field: 'start' | 'end' | 'start2') => {
+  // `label`: the field's label, which names the picker's dialog
+  const selectDate = async (field: 'start' | 'end' | 'start2', label: string) => {
     Keyboard.dismiss();
     const state = formRef.current;
     if (field === 'end' && state.isEndLocked) return;
     const { first, last } = datePickerLimits(new Date());
     const initialDate =
       field === 'start' ? state.startDate : field === 'end' ? state.endDate : state.startDate2;
-    const chosen = await pickDate({ initialDate, firstDate: first, lastDate: last });
+    const chosen = await pickDate({ initialDate, firstDate: first, lastDate: last, label });
     if (chosen) update((s) => chooseDate(s, field, chosen));
   };
 
-  const selectTime = async (field: 'start' | 'end') => {
+  const selectTime = async (field: 'start' | 'end', label: string) => {
     if (field === 'end' && formRef.current.isEndLocked) return;
-    const chosen = await pickTime(new Date());
+    const chosen = await pickTime(new Date(), label);
     if (chosen) update((s) => chooseTime(s, field, timeOfDayOf(chosen)));
   };
 

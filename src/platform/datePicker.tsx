@@ -17,8 +17,8 @@ export type { DatePickOptions } from './pickerRange';
  */
 export function pickDate(options: DatePickOptions): Promise<Date | null> {
   const value = openingDay(options);
-  const { firstDate, lastDate } = options;
-  if (Platform.OS !== 'android') return dateRequests.open({ value, firstDate, lastDate });
+  const { firstDate, lastDate, label } = options;
+  if (Platform.OS !== 'android') return dateRequests.open({ value, firstDate, lastDate, label });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value,
@@ -37,6 +37,7 @@ export function DatePickerHost() {
   if (Platform.OS === 'android' || !request) return null;
   return (
     <PickerDialogFrame
+      label={request.label}
       variant="device"
       onCancel={() => request.resolve(null)}
       onOk={() => request.resolve(value)}

@@ -32,6 +32,7 @@ export function pickDate(options: DatePickOptions): Promise<Date | null> {
     value: openingDay(options),
     firstDate: options.firstDate,
     lastDate: options.lastDate,
+    label: options.label,
   });
 }
 
@@ -45,6 +46,7 @@ export function DatePickerHost() {
   const choice = value >= min && value <= max ? dateOfInputText(value) : null;
   return (
     <PickerDialogFrame
+      label={request.label}
       variant="browser"
       title="Select date"
       okDisabled={!choice}

@@ -1,10 +1,14 @@
 import { createPickerChannel, type PickerRequest } from './pickerDialog';
 
-/** What the date dialog host draws: the day it opens on (inside the range) and the range. */
+/**
+ * What the date dialog host draws: the day it opens on (inside the range), the range, and the
+ * dialog's name.
+ */
 export interface DateDialogOptions {
   value: Date;
   firstDate: Date;
   lastDate: Date;
+  label: string;
 }
 
 export type DateRequest = PickerRequest<DateDialogOptions, Date>;

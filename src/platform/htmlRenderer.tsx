@@ -17,6 +17,8 @@ export interface HtmlViewProps {
   appFonts: readonly string[];
   /** The colour of the spinner drawn while the web build fetches the renderer's code. */
   loadingColor: string;
+  /** The name of that spinner for assistive technology. */
+  loadingLabel: string;
 }
 
 // Only ordinary web, mail and phone links open, and only on a tap; anything else (javascript:,

@@ -2,30 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Text, type TextStyle } from 'react-native';
 
 import type { HtmlViewProps } from './htmlRenderer';
-
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  '#39': "'",
-  nbsp: ' ',
-};
-
-/**
- * The text of an HTML fragment, for when the renderer cannot be fetched: scripts and styles
- * dropped, block ends read as spaces, other tags removed, the common entities read.
- */
-export function fragmentText(html: string): string {
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<\/?(p|div|br|li|ul|ol|tr|td|th|h[1-6])\b[^>]*>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|#39|nbsp);/g, (_entity, name: string) => ENTITIES[name])
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+import { fragmentText } from './htmlText';
 
 function PlainText({ html, baseStyle }: HtmlViewProps) {
   return <Text style={baseStyle as TextStyle}>{fragmentText(html)}</Text>;
@@ -53,7 +30,15 @@ export function HtmlView(props: HtmlViewProps) {
   // the renderer this view started with, so that a retry elsewhere does not swap it mid-view
   const [Renderer] = useState(() => renderer);
   return (
-    <Suspense fallback={<ActivityIndicator color={props.loadingColor} testID="html-loading" />}>
+    <Suspense
+      fallback={
+        <ActivityIndicator
+          color={props.loadingColor}
+          aria-label={props.loadingLabel}
+          testID="html-loading"
+        />
+      }
+    >
       <Renderer {...props} />
     </Suspense>
   );

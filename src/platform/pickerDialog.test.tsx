@@ -32,8 +32,9 @@ test.each<[string, boolean, string, Date | null]>([
   expect(screen.queryByText('OK')).toBeNull();
   let chosen: Promise<Date | null> = Promise.resolve(null);
   act(() => {
-    chosen = pickDate({ ...range, initialDate: OPENED_ON });
+    chosen = pickDate({ ...range, initialDate: OPENED_ON, label: 'Start Date' });
   });
+  expect(screen.getByLabelText('Start Date').props.role).toBe('dialog');
   if (turn) fireEvent.press(screen.getByText('turn to 9 March'));
   if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   else fireEvent.press(screen.getByText(action));

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalWindow } from './modalWindow';
 
 /** An open picker dialog: what it was opened with, and how it is answered. */
 export type PickerRequest<Options, Choice> = Options & {
@@ -72,7 +74,9 @@ export function usePickerRequest<Options, Choice>(
 }
 
 interface PickerDialogFrameProps {
-  /** Shown above the picker and naming the dialog (the browser stand-ins). */
+  /** Names the dialog for assistive technology: what is picked (the caller's field). */
+  label: string;
+  /** Shown above the picker (the browser stand-ins). */
   title?: string;
   /** "device": a card as wide as the screen allows, for the platform's own picker. */
   variant: 'device' | 'browser';
@@ -85,6 +89,7 @@ interface PickerDialogFrameProps {
 
 /** The frame of a picker dialog: scrim, card, the picker, and its CANCEL / OK actions. */
 export function PickerDialogFrame({
+  label,
   title,
   variant,
   okDisabled = false,
@@ -94,9 +99,9 @@ export function PickerDialogFrame({
 }: PickerDialogFrameProps) {
   const browser = variant === 'browser';
   return (
-    <Modal transparent animationType={browser ? 'none' : 'fade'} onRequestClose={onCancel}>
+    <ModalWindow label={label} animationType={browser ? 'none' : 'fade'} onRequestClose={onCancel}>
       <View style={[styles.scrim, browser && styles.scrimCentred]}>
-        <View style={[styles.card, browser && styles.cardBrowser]} aria-label={title}>
+        <View style={[styles.card, browser && styles.cardBrowser]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
           <View style={styles.actions}>
@@ -113,7 +118,7 @@ export function PickerDialogFrame({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

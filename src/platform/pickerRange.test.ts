@@ -5,6 +5,7 @@ const range = (value: Date) => ({
   value,
   firstDate: new Date(2000, 0, 1),
   lastDate: new Date(2999, 11, 31),
+  label: 'Start Date',
 });
 
 const FIRST = new Date(2000, 0, 1, 9);

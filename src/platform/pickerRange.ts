@@ -6,6 +6,8 @@ export interface DatePickOptions {
   firstDate: Date;
   /** The last selectable day: the day this date falls on (selectable itself). */
   lastDate: Date;
+  /** Names the dialog for assistive technology: what is picked (the caller's field label). */
+  label: string;
 }
 
 /**
@@ -13,7 +15,11 @@ export interface DatePickOptions {
  * range when it lies outside it, so that a picker never opens on a day it would refuse. Moving a
  * moment to the range's first or last moment keeps it on the range's first or last day.
  */
-export function openingDay({ initialDate, firstDate, lastDate }: DatePickOptions): Date {
+export function openingDay({
+  initialDate,
+  firstDate,
+  lastDate,
+}: Omit<DatePickOptions, 'label'>): Date {
   const date = initialDate ?? new Date();
   if (date < firstDate) return firstDate;
   if (date > lastDate) return lastDate;

@@ -23,6 +23,7 @@ test.each<[string, string | null, Date | null]>([
       initialDate: new Date(2025, 1, 1, 18, 30),
       firstDate: new Date(2025, 0, 1, 12),
       lastDate: new Date(2025, 11, 31, 12),
+      label: 'Start Date',
     });
   });
   expect(input().props).toMatchObject({
@@ -48,7 +49,7 @@ test.each<[string, string | null, Date | null]>([
   render(<TimePickerHost />);
   let chosen: Promise<Date | null> = Promise.resolve(null);
   act(() => {
-    chosen = pickTime(new Date(2025, 2, 9, 9, 5, 42));
+    chosen = pickTime(new Date(2025, 2, 9, 9, 5, 42), 'Start Time');
   });
   expect(input().props.value).toBe('09:05');
   if (typed !== null) type(typed);

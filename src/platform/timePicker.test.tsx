@@ -31,8 +31,9 @@ test.each<[string, boolean, string, Date | null]>([
   expect(screen.queryByText('OK')).toBeNull();
   let chosen: Promise<Date | null> = Promise.resolve(null);
   act(() => {
-    chosen = pickTime(OPENED_ON);
+    chosen = pickTime(OPENED_ON, 'Start Time');
   });
+  expect(screen.getByLabelText('Start Time').props.role).toBe('dialog');
   if (turn) fireEvent.press(screen.getByText('turn to 15:45'));
   if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   else fireEvent.press(screen.getByText(action));

@@ -6,12 +6,13 @@ import { PickerDialogFrame, usePickerRequest } from './pickerDialog';
 import { timeRequests } from './timePickerRequests';
 
 /**
- * Opens the time dialog on the time of day of `initial` and yields the date it shows when it is
- * confirmed (the caller takes its hour and minute), or none when it is closed without a choice.
+ * Opens the time dialog named `label` (what is picked) on the time of day of `initial` and yields
+ * the date it shows when it is confirmed (the caller takes its hour and minute), or none when it
+ * is closed without a choice.
  * On iOS the dialog is drawn by `TimePickerHost`, which the page mounts.
  */
-export function pickTime(initial: Date): Promise<Date | null> {
-  if (Platform.OS !== 'android') return timeRequests.open({ initial });
+export function pickTime(initial: Date, label: string): Promise<Date | null> {
+  if (Platform.OS !== 'android') return timeRequests.open({ initial, label });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: initial,
@@ -29,6 +30,7 @@ export function TimePickerHost() {
   if (Platform.OS === 'android' || !request) return null;
   return (
     <PickerDialogFrame
+      label={request.label}
       variant="device"
       onCancel={() => request.resolve(null)}
       onOk={() => request.resolve(value)}

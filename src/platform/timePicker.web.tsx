@@ -23,8 +23,8 @@ function atInputTime(initial: Date, text: string): Date | null {
  * Browser stand-in of the time dialog: a time input in a dialog drawn by `TimePickerHost`. Yields
  * `initial` at the chosen hour and minute, or none when it is cancelled.
  */
-export function pickTime(initial: Date): Promise<Date | null> {
-  return timeRequests.open({ initial });
+export function pickTime(initial: Date, label: string): Promise<Date | null> {
+  return timeRequests.open({ initial, label });
 }
 
 export function TimePickerHost() {
@@ -34,6 +34,7 @@ export function TimePickerHost() {
   const choice = atInputTime(request.initial, value);
   return (
     <PickerDialogFrame
+      label={request.label}
       variant="browser"
       title="Select time"
       okDisabled={!choice}

@@ -331,7 +331,7 @@ test('a check that finds nothing asks over its spinner; "No" closes both', async
   await shownTrxNos();
   pressRowButton('PRM/0031', 'Approve');
   await screen.findByText(APPROVE_Q);
-  expect(dialogStack()).toEqual(['', APPROVE_Q]);
+  expect(dialogStack()).toEqual(['Loading', APPROVE_Q]);
   fireEvent.press(screen.getByText('No'));
   await waitFor(() => expect(dialogStack()).toEqual([]));
   await listDrawn();

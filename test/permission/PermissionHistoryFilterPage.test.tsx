@@ -47,6 +47,8 @@ test('opened without a filter: empty fields, hints, pickers on today within the 
   expect(screen.getByRole('button', { name: 'Select Permission Type' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'From Date' }));
   const options = pickDateMock.mock.calls[0][0] as DatePickOptions;
+  // the dialog is named by the field that opened it
+  expect(options.label).toBe('From Date');
   expect(dayKeyOf(options.initialDate as Date)).toBe(dayKeyOf(new Date()));
   expect(dayKeyOf(options.firstDate)).toBe('1999-12-31');
   expect(dayKeyOf(options.lastDate)).toBe('2999-12-31');

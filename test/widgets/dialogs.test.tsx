@@ -163,6 +163,49 @@ test('the loading dialog shows its text only when one is given', () => {
   expect(screen.queryByText(/./)).toBeNull();
 });
 
+test.each<[string, string, () => void, boolean]>([
+  ['the loading dialog without a text', 'Loading', () => showLoading(), true],
+  [
+    'the loading dialog',
+    'Submitting...',
+    () => showLoading({ loadingText: 'Submitting...' }),
+    true,
+  ],
+  [
+    'the timed loading dialog',
+    'Retrying...',
+    () => {
+      // its timer stays within the test
+      jest.useFakeTimers();
+      showTimedLoading();
+    },
+    true,
+  ],
+  [
+    'a result dialog',
+    'Saved',
+    () => showResultDialog('Saved', 'check-circle', '#0277BD', () => undefined),
+    false,
+  ],
+  [
+    'an HTML result dialog',
+    'Leave rejected',
+    () => showHTMLResultDialog('<p>Leave <b>rejected</b></p>', 'error', '#B71C1C', () => undefined),
+    false,
+  ],
+])(
+  '%s is named "%s"; its spinner, if any, is a progress indicator of that name',
+  (_n, name, open, spins) => {
+    renderHost();
+    act(() => open());
+    expect(screen.getByTestId(/^dialog-\d+$/).props).toMatchObject({
+      role: 'dialog',
+      'aria-label': name,
+    });
+    expect(screen.queryAllByRole('progressbar', { name })).toHaveLength(spins ? 1 : 0);
+  },
+);
+
 test('"OK" runs the action with the dialog and leaves closing to it', () => {
   renderHost();
   const okAction = jest.fn();

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { dismissDialog, openDialogs, subscribeToDialogs, type DialogEntry } from './dialogStore';
 
 /** Draws the open dialogs above everything else, the newest on top. Mounted once, at the root. */
@@ -17,10 +18,14 @@ export function DialogHost() {
 }
 
 // Only the top dialog is modal for assistive technology: it hides the page and the dialogs below.
+// In the browser it also holds the keyboard focus, and Escape counts as a tap outside.
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const { handle, content, dismissible, accessibilityLabel } = entry;
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, { active: top, onEscape: () => dismissDialog(handle) });
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal={top}
@@ -32,6 +37,7 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (dismissible) dismissDialog(handle);

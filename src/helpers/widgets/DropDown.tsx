@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from './icons';
+import { ModalWindow } from '../../platform/modalWindow';
 import { colors, fonts } from '../const_ui_units';
 
 export interface DropDownProps {
@@ -104,7 +104,7 @@ export interface DropDownEntry {
 
 /**
  * The menu of a drop-down field over a dimmed backdrop: a tap on an entry closes it and chooses
- * the entry's value; a tap beside it or the back button closes it.
+ * the entry's value; a tap beside it, the back button or Escape (browser) closes it.
  */
 export function DropDownMenu({
   open,
@@ -116,15 +116,24 @@ export function DropDownMenu({
 }: {
   open: boolean;
   onClose: () => void;
-  /** The menu's label for assistive technology (the field's hint). */
+  /** The menu's name for assistive technology (the field's hint). */
   title: string;
   entries: readonly DropDownEntry[];
   selected: string | null | undefined;
   onChoose: (value: string) => void;
 }) {
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close menu" onPress={onClose}>
+    <ModalWindow visible={open} label={title} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {/* beside the menu, not around it: the menu's own taps stay its own, and the keyboard
+            never stops on the backdrop */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          tabIndex={-1}
+          onPress={onClose}
+        />
         <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={title}>
           <ScrollView>
             {entries.map((entry) => (
@@ -143,8 +152,8 @@ export function DropDownMenu({
             ))}
           </ScrollView>
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </ModalWindow>
   );
 }
 

@@ -19,9 +19,9 @@ export interface DialogHandle {
 export type DialogContent = ReactNode | ((dialog: DialogHandle) => ReactNode);
 
 export interface DialogOptions {
-  /** A tap outside the dialog or the back button closes it. Off by default. */
+  /** A tap outside the dialog, the back button or Escape (browser) closes it. Off by default. */
   dismissible?: boolean;
-  /** Called when the dialog was closed by a tap outside or the back button. */
+  /** Called when the dialog was closed by a tap outside, the back button or Escape. */
   onDismiss?: () => void;
   /** Label of the dialog for assistive technology and tests. */
   accessibilityLabel?: string;

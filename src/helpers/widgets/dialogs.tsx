@@ -9,13 +9,14 @@ import {
 
 import { MaterialIcons } from './icons';
 import type { CachedAnswerDialog } from '../helpers/resultString';
+import { fragmentText } from '../../platform/htmlText';
 import { HtmlView } from '../../platform/htmlView';
 import { colors, fonts } from '../const_ui_units';
 import { AlertDialogCard } from './AlertDialogCard';
 import { AppText } from './AppText';
 import { showDialog, type DialogHandle } from './dialogStore';
 import type { MaterialIconName } from './icons';
-import { ERROR_OCCURRED, NO_INTERNET, OK, RETRYING } from './messages';
+import { ERROR_OCCURRED, LOADING, NO_INTERNET, OK, RETRYING } from './messages';
 import { SpinnerColumn } from './Spinner';
 import { DialogActionButton } from './views';
 
@@ -86,6 +87,7 @@ function ResultDialogBody({
                 baseStyle={{ ...textStyle, fontFamily: fonts.regular, color: colors.text }}
                 appFonts={APP_FONTS}
                 loadingColor={colors.primary}
+                loadingLabel={LOADING}
               />
             </ScrollView>
           ) : (
@@ -128,7 +130,7 @@ function resultDialogOpener(html: boolean): ResultDialogOpener {
           html={html}
         />
       ),
-      { accessibilityLabel: html ? undefined : dialogMessage },
+      { accessibilityLabel: html ? fragmentText(dialogMessage) : dialogMessage },
     );
   };
 }
@@ -143,10 +145,14 @@ export const showResultDialog: ResultDialogOpener = resultDialogOpener(false);
 /** The result dialog with its message drawn as an HTML fragment that scrolls when it is long. */
 export const showHTMLResultDialog: ResultDialogOpener = resultDialogOpener(true);
 
-/** A spinner over the dimmed page, with an optional text below; its opener closes it. */
+/**
+ * A spinner over the dimmed page, with an optional text below; its opener closes it. The dialog
+ * is named by the text ("Loading" without one).
+ */
 export function showLoading({ loadingText }: { loadingText?: string } = {}): DialogHandle {
   return showDialog(
     <SpinnerColumn color={colors.light} loadingText={loadingText} testID="loading-dialog" />,
+    { accessibilityLabel: loadingText ?? LOADING },
   );
 }
 

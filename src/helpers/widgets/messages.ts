@@ -7,6 +7,8 @@ export const NO_INTERNET_MESSAGE =
 export const TRY_AGAIN = 'Try Again';
 export const RETRYING = 'Retrying...';
 export const OK = 'OK';
+/** The name of a spinner that shows no text. */
+export const LOADING = 'Loading';
 
 /** The icon and message of a failed request, in a dialog or a state. */
 export const ERROR_OCCURRED: { icon: MaterialIconName; message: string } = {

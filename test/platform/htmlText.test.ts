@@ -1,4 +1,4 @@
-import { fragmentText } from '../../src/platform/htmlView.web';
+import { fragmentText } from '../../src/platform/htmlText';
 
 // What the web build shows of an HTML message when its renderer cannot be fetched.
 test.each([
