@@ -10,10 +10,8 @@ const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
 const TRX = (n: string) => `PRM/${YEAR}/${n}`;
 
-// Each pass checks the open dialogs (a dialog beneath the top one included); the page behind
-// has a pass of its own.
-const DIALOGS = '[role="dialog"]';
-
+// Each pass checks the whole page with its dialogs open: the dialogs, and that the page behind
+// them is hidden from assistive technology.
 let app: AppSession;
 beforeEach(async () => {
   app = await startApp();
@@ -175,6 +173,6 @@ for (const [where, name, open] of dialogs) {
   test(`${where}: named "${name}", no serious or critical finding`, async () => {
     await open();
     await app.page.getByRole('dialog', { name, exact: true }).waitFor();
-    await assertAccessible(app.page, where, DIALOGS);
+    await assertAccessible(app.page, where);
   });
 }

@@ -15,25 +15,22 @@ interface AxeViolation {
 
 /**
  * The WCAG 2.1 A and AA rules that axe-core finds broken on the page as it stands now, of
- * serious or critical impact. Colour contrast is left out: the app's colours are fixed. With
- * `within` (a CSS selector), only what it matches is checked.
+ * serious or critical impact. Colour contrast is left out: the app's colours are fixed.
  */
-export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+export async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async (scope) => {
+  const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: {
-          run(context: Document | string, options: object): Promise<{ violations: AxeViolation[] }>;
-        };
+        axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
       }
     ).axe;
-    const result = await axe.run(scope ?? document, {
+    const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       rules: { 'color-contrast': { enabled: false } },
     });
     return result.violations;
-  }, within);
+  });
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -46,10 +43,7 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
     );
 }
 
-/**
- * Fails when axe-core finds a serious or critical violation on the page (or in what `within`
- * matches); `where` names it.
- */
-export async function assertAccessible(page: Page, where: string, within?: string): Promise<void> {
-  assert.deepEqual(await seriousViolations(page, within), [], `accessibility of ${where}`);
+/** Fails when axe-core finds a serious or critical violation on the page; `where` names it. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await seriousViolations(page), [], `accessibility of ${where}`);
 }

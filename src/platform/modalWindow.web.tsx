@@ -10,13 +10,18 @@ export type { ModalWindowProps } from './modalWindow';
 /**
  * The browser's window above the whole page: a dialog fixed to the browser window, drawn at the
  * end of the document, that holds the keyboard focus like the app's other dialogs (Escape asks it
- * to close). It appears at once.
+ * to close, unless `closesOnEscape` is false). It appears at once.
  */
 export function ModalWindow({ visible = true, ...open }: ModalWindowProps) {
   return visible ? <OpenWindow {...open} /> : null;
 }
 
-function OpenWindow({ label, onRequestClose, children }: Omit<ModalWindowProps, 'visible'>) {
+function OpenWindow({
+  label,
+  onRequestClose,
+  closesOnEscape = true,
+  children,
+}: Omit<ModalWindowProps, 'visible'>) {
   const [place] = useState(() => {
     const element = document.createElement('div');
     Object.assign(element.style, {
@@ -33,7 +38,7 @@ function OpenWindow({ label, onRequestClose, children }: Omit<ModalWindowProps, 
     return () => place.remove();
   }, [place]);
   const window = useRef<View>(null);
-  useDialogFocus(window, { active: true, onEscape: onRequestClose });
+  useDialogFocus(window, { active: true, onEscape: closesOnEscape ? onRequestClose : undefined });
   return createPortal(
     <View ref={window} style={styles.window} role="dialog" aria-modal aria-label={label}>
       {children}

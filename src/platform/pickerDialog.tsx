@@ -99,7 +99,13 @@ export function PickerDialogFrame({
 }: PickerDialogFrameProps) {
   const browser = variant === 'browser';
   return (
-    <ModalWindow label={label} animationType={browser ? 'none' : 'fade'} onRequestClose={onCancel}>
+    <ModalWindow
+      label={label}
+      animationType={browser ? 'none' : 'fade'}
+      onRequestClose={onCancel}
+      // a tap outside does not close a picker, so neither does Escape: CANCEL or OK does
+      closesOnEscape={false}
+    >
       <View style={[styles.scrim, browser && styles.scrimCentred]}>
         <View style={[styles.card, browser && styles.cardBrowser]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
