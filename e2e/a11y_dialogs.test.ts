@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertAccessible } from './axe';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
 const TRX = (n: string) => `PRM/${YEAR}/${n}`;
 
-// Each pass checks the whole page with its dialogs open: the dialogs, and that the page behind
-// them is hidden from assistive technology.
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount });
 
 interface TestHooks {
   showLoading(text?: string): void;
@@ -169,6 +158,8 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
   ],
 ];
 
+// Each pass checks the whole page with its dialogs open: the dialogs, and that the page behind
+// them is hidden from assistive technology.
 for (const [where, name, open] of dialogs) {
   test(`${where}: named "${name}", no serious or critical finding`, async () => {
     await open();

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
 
 import { fixtureState } from '../test/fake-backend/fixtures';
 import { field } from '../test/fake-backend/server';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 const PERMISSION = 'attendance/get_my_permission_n_calendar/mobile';
 const ACADEMIC = 'calendar/cal_json_aca/mobile';
 const NON_ACADEMIC = 'calendar/cal_json_non/mobile';
 const HISTORY = 'attendance/get_permission_history/mobile';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { ok } from '../test/fake-backend/fixtures';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
@@ -15,15 +13,7 @@ const TRX_0029 = `PRM/${YEAR}/0029`;
 const TRX_0031 = `PRM/${YEAR}/0031`;
 const SIGN_OUT_QUESTION = 'Are you sure you want to sign out?';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount, beforeClose: assertNoPageErrors });
 
 /** The element that has the keyboard focus, as a short text: its name, else its text. */
 function focused(): Promise<string> {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { fixtureState, ok } from '../test/fake-backend/fixtures';
 import { field, type RecordedRequest } from '../test/fake-backend/server';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 const SAVE = 'attendance/save_permission_new/mobile';
 const FORM_DATA = 'attendance/get_permission_form_data/mobile';
@@ -14,13 +12,7 @@ const PENDING = 'attendance/get_pending_overtime/mobile';
 const SICK_UPLOAD = 'attendance/upload_file/mobile';
 const TEMPLATE_PATH = '//assets/templates/telvi/template_unpaid_leave_letter.docx';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 function ymd(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');

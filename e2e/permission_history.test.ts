@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 const LIST_PATH = 'attendance/get_my_permission_list_mobile';
 const YEAR = new Date().getFullYear();
 const TRX = (n: string) => `PRM/${YEAR}/${n}`;
 const OFFLINE = 'You are not connected to the internet.';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount, beforeClose: assertNoPageErrors });
 
 async function openHistoryFromDashboard(): Promise<void> {
   await app.open('/dashboard');
