@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { assertAccessible } from './axe';
 import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { approvalRow, openPermissionForm } from './walks';
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
@@ -28,23 +29,10 @@ async function openThroughHook(hook: keyof TestHooks, text: string): Promise<voi
 
 /** Opens the approval list and presses a button ("Approve", "Reject") of a row. */
 async function pressRowButton(trxNo: string, button: 'Approve' | 'Reject'): Promise<void> {
-  const { page } = app;
   await app.open('/my_approval_list');
-  const row = page
-    .getByTestId('approval-list-row')
-    .filter({ visible: true })
-    .filter({ hasText: trxNo });
-  await row.getByRole('button', { name: new RegExp(`^${button}`) }).click();
-}
-
-async function openPermissionForm(type?: string): Promise<void> {
-  const { page } = app;
-  await app.open('/attendance/permission/form');
-  const typeField = page.getByRole('button', { name: 'Select Permission Type' });
-  await typeField.waitFor();
-  if (!type) return;
-  await typeField.click();
-  await page.getByRole('menuitem', { name: type }).click();
+  await approvalRow(app.page, trxNo)
+    .getByRole('button', { name: new RegExp(`^${button}`) })
+    .click();
 }
 
 /** Each dialog: how to open it, and the name it must carry. */
@@ -62,12 +50,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'Permission Approval History',
     async () => {
       await app.open('/my_approval_list');
-      await app.page
-        .getByTestId('approval-list-row')
-        .filter({ visible: true })
-        .filter({ hasText: TRX('0031') })
-        .getByText('Dewi Lestari')
-        .click();
+      await approvalRow(app.page, TRX('0031')).getByText('Dewi Lestari').click();
       await app.page.getByText('Staf Administrasi').waitFor();
     },
   ],
@@ -134,7 +117,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'the drop-down menu, an entry chosen',
     'Select Permission Type',
     async () => {
-      await openPermissionForm('Cuti Tahunan / Annual Leave');
+      await openPermissionForm(app, 'Cuti Tahunan / Annual Leave');
       await app.page
         .getByRole('button', { name: 'Select Permission Type: Cuti Tahunan / Annual Leave' })
         .click();
@@ -144,7 +127,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'the date dialog',
     'Start Date',
     async () => {
-      await openPermissionForm('Lembur / Overtime');
+      await openPermissionForm(app, 'Lembur / Overtime');
       await app.page.getByRole('button', { name: /^Start Date/ }).click();
     },
   ],
@@ -152,7 +135,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'the time dialog',
     'End Time',
     async () => {
-      await openPermissionForm('Lembur / Overtime');
+      await openPermissionForm(app, 'Lembur / Overtime');
       await app.page.getByRole('button', { name: /^End Time/ }).click();
     },
   ],

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './axe';
 import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { choosePermissionType } from './walks';
 
 const app = freshAppPerTest();
 
@@ -43,8 +44,7 @@ async function openJobDetails(): Promise<void> {
 }
 
 async function chooseType(name: string): Promise<void> {
-  await app.page.getByRole('button', { name: 'Select Permission Type' }).click();
-  await app.page.getByRole('menuitem', { name }).click();
+  await choosePermissionType(app.page, name);
   // the menu fades out
   await app.page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 }

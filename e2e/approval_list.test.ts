@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { ok } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { approvalRow } from './walks';
 
 const LIST_PATH = 'attendance/my_permission_approval';
 const SEND_PATH = 'attendance/send_approval_mobile';
@@ -20,7 +21,7 @@ function rows() {
 }
 
 function row(trxNo: string) {
-  return rows().filter({ hasText: trxNo });
+  return approvalRow(app.page, trxNo);
 }
 
 async function shownTrxNos(): Promise<string[]> {

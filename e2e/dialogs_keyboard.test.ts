@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { ok } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { approvalRow, choosePermissionType } from './walks';
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
@@ -118,10 +119,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
     reply: ok(JSON.stringify(['fail', 'Already processed']), 'Done'),
   });
   await app.open('/my_approval_list');
-  const row = page
-    .getByTestId('approval-list-row')
-    .filter({ visible: true })
-    .filter({ hasText: TRX_0029 });
+  const row = approvalRow(page, TRX_0029);
   const approve = row.getByRole('button', { name: /^Approve/ });
   await pressWithKeyboard(approve);
   const confirmation = page.getByRole('dialog', {
@@ -171,10 +169,7 @@ test('the loading dialog holds the focus and ignores Escape', async () => {
 test('the approval trail over its spinner: "Close" closes both and the focus returns to the row', async () => {
   const { page } = app;
   await app.open('/my_approval_list');
-  const row = page
-    .getByTestId('approval-list-row')
-    .filter({ visible: true })
-    .filter({ hasText: TRX_0031 });
+  const row = approvalRow(page, TRX_0031);
   await pressWithKeyboard(row);
   const trail = page.getByRole('dialog', { name: 'Permission Approval History' });
   await focusReaches(trail, true);
@@ -205,8 +200,7 @@ test('the drop-down menu and the date dialog hold the focus and give it back to 
   await menu.waitFor({ state: 'detached' });
   await focusReaches(typeField);
 
-  await typeField.click();
-  await page.getByRole('menuitem', { name: 'Cuti Tahunan / Annual Leave' }).click();
+  await choosePermissionType(page, 'Cuti Tahunan / Annual Leave');
   const startDate = page.getByRole('button', { name: /^Start Date/ });
   await pressWithKeyboard(startDate);
   const dateDialog = page.getByRole('dialog', { name: 'Start Date' });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { dayKey } from './walks';
 
 const LIST_PATH = 'attendance/get_my_permission_list_mobile';
 const YEAR = new Date().getFullYear();
@@ -25,10 +26,10 @@ async function shownTrxNos(): Promise<string[]> {
   );
 }
 
+/** Day `d` of this month, as "yyyy-MM-dd". */
 function day(d: number): string {
   const now = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(d)}`;
+  return dayKey(new Date(now.getFullYear(), now.getMonth(), d));
 }
 
 test('the list opens from the dashboard in answer order, and the back arrow leaves only the dashboard', async () => {
