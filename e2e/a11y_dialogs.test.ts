@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertAccessible } from './axe';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
+import { approvalRow, openPermissionForm } from './walks';
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
 const TRX = (n: string) => `PRM/${YEAR}/${n}`;
 
-// Each pass checks the whole page with its dialogs open: the dialogs, and that the page behind
-// them is hidden from assistive technology.
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount });
 
 interface TestHooks {
   showLoading(text?: string): void;
@@ -39,23 +29,10 @@ async function openThroughHook(hook: keyof TestHooks, text: string): Promise<voi
 
 /** Opens the approval list and presses a button ("Approve", "Reject") of a row. */
 async function pressRowButton(trxNo: string, button: 'Approve' | 'Reject'): Promise<void> {
-  const { page } = app;
   await app.open('/my_approval_list');
-  const row = page
-    .getByTestId('approval-list-row')
-    .filter({ visible: true })
-    .filter({ hasText: trxNo });
-  await row.getByRole('button', { name: new RegExp(`^${button}`) }).click();
-}
-
-async function openPermissionForm(type?: string): Promise<void> {
-  const { page } = app;
-  await app.open('/attendance/permission/form');
-  const typeField = page.getByRole('button', { name: 'Select Permission Type' });
-  await typeField.waitFor();
-  if (!type) return;
-  await typeField.click();
-  await page.getByRole('menuitem', { name: type }).click();
+  await approvalRow(app.page, trxNo)
+    .getByRole('button', { name: new RegExp(`^${button}`) })
+    .click();
 }
 
 /** Each dialog: how to open it, and the name it must carry. */
@@ -73,12 +50,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'Permission Approval History',
     async () => {
       await app.open('/my_approval_list');
-      await app.page
-        .getByTestId('approval-list-row')
-        .filter({ visible: true })
-        .filter({ hasText: TRX('0031') })
-        .getByText('Dewi Lestari')
-        .click();
+      await approvalRow(app.page, TRX('0031')).getByText('Dewi Lestari').click();
       await app.page.getByText('Staf Administrasi').waitFor();
     },
   ],
@@ -145,7 +117,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'the drop-down menu, an entry chosen',
     'Select Permission Type',
     async () => {
-      await openPermissionForm('Cuti Tahunan / Annual Leave');
+      await openPermissionForm(app, 'Cuti Tahunan / Annual Leave');
       await app.page
         .getByRole('button', { name: 'Select Permission Type: Cuti Tahunan / Annual Leave' })
         .click();
@@ -155,7 +127,7 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'the date dialog',
     'Start Date',
     async () => {
-      await openPermissionForm('Lembur / Overtime');
+      await openPermissionForm(app, 'Lembur / Overtime');
       await app.page.getByRole('button', { name: /^Start Date/ }).click();
     },
   ],
@@ -163,12 +135,14 @@ const dialogs: [where: string, name: string, open: () => Promise<void>][] = [
     'the time dialog',
     'End Time',
     async () => {
-      await openPermissionForm('Lembur / Overtime');
+      await openPermissionForm(app, 'Lembur / Overtime');
       await app.page.getByRole('button', { name: /^End Time/ }).click();
     },
   ],
 ];
 
+// Each pass checks the whole page with its dialogs open: the dialogs, and that the page behind
+// them is hidden from assistive technology.
 for (const [where, name, open] of dialogs) {
   test(`${where}: named "${name}", no serious or critical finding`, async () => {
     await open();

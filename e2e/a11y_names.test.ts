@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { dayKey } from './walks';
 
-setUpBrowser();
+const app = freshAppPerTest();
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const pad = (n: number) => String(n).padStart(2, '0');
 const today = new Date();
 const dayOf = (n: number) => new Date(today.getFullYear(), today.getMonth(), n);
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 test('a calendar day is named by its number, date and entries, and the selected one is pressed', async () => {
   await storeSignedInAccount(app);
   await app.open('/calendar');
   await app.page.locator('[data-testid="calendar-day-area"][aria-busy="false"]').waitFor();
-  const cell = (d: Date) => app.page.getByTestId(`calendar-day-${key(d)}`);
+  const cell = (d: Date) => app.page.getByTestId(`calendar-day-${dayKey(d)}`);
   const nameOf = (d: Date) => cell(d).getAttribute('aria-label');
 
   // the 27th: two permissions and an academic entry, and the schedule on a weekday
@@ -44,10 +35,10 @@ test('a calendar day is named by its number, date and entries, and the selected 
     app.page
       .locator('[data-testid^="calendar-day-"][aria-pressed="true"]')
       .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
-  assert.deepEqual(await pressed(), [`calendar-day-${key(today)}`]);
+  assert.deepEqual(await pressed(), [`calendar-day-${dayKey(today)}`]);
   assert.equal(await app.page.locator('[data-testid^="calendar-day-"][aria-selected]').count(), 0);
   await cell(the27th).click();
-  assert.deepEqual(await pressed(), [`calendar-day-${key(the27th)}`]);
+  assert.deepEqual(await pressed(), [`calendar-day-${dayKey(the27th)}`]);
 });
 
 test("the dashboard's permission card reads its rows: one button in its header, the rows beside it", async () => {

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { choosePermissionType } from './walks';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 /** An icon font's glyph: a character of Unicode's private use area. */
 const GLYPH = /[\uE000-\uF8FF]/;
@@ -51,8 +44,7 @@ async function openJobDetails(): Promise<void> {
 }
 
 async function chooseType(name: string): Promise<void> {
-  await app.page.getByRole('button', { name: 'Select Permission Type' }).click();
-  await app.page.getByRole('menuitem', { name }).click();
+  await choosePermissionType(app.page, name);
   // the menu fades out
   await app.page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 }

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PASSWORD, person, refuse, unwrapToken } from '../test/fake-backend/fixtures';
 import { field } from '../test/fake-backend/server';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { assertNoSecretsLogged } from './secrets';
-
-setUpBrowser();
 
 const POSITIONS = 'recruitment_front/get_tab_position_new';
 const CITIES = 'recruitment_front/get_city/mobile';
@@ -20,17 +18,7 @@ const MAIL_SENT = "We've sent your account information and our recruitment flow 
 const MAIL_FAILED =
   'Your application has been saved, but the e-mail with your account information could not be sent.';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  try {
-    assertNoSecretsLogged(app);
-  } finally {
-    await app.close();
-  }
-});
+const app = freshAppPerTest({ beforeClose: (session) => assertNoSecretsLogged(session) });
 
 // pages beneath the top one stay in the document, hidden
 const rows = () => app.page.getByTestId('career-opportunity-row').filter({ visible: true });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ok } from '../test/fake-backend/fixtures';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
+import { approvalRow } from './walks';
 
 const LIST_PATH = 'attendance/my_permission_approval';
 const SEND_PATH = 'attendance/send_approval_mobile';
@@ -14,15 +13,7 @@ const YEAR = new Date().getFullYear();
 const TRX = (n: string) => `PRM/${YEAR}/${n}`;
 const ALL_ROWS = [TRX('0031'), TRX('0029'), TRX('0030'), TRX('0033'), TRX('0034')];
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount, beforeClose: assertNoPageErrors });
 
 /** The rows of the list page on top (the pages beneath it stay in the document, hidden). */
 function rows() {
@@ -30,7 +21,7 @@ function rows() {
 }
 
 function row(trxNo: string) {
-  return rows().filter({ hasText: trxNo });
+  return approvalRow(app.page, trxNo);
 }
 
 async function shownTrxNos(): Promise<string[]> {

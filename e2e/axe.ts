@@ -17,7 +17,7 @@ interface AxeViolation {
  * The WCAG 2.1 A and AA rules that axe-core finds broken on the page as it stands now, of
  * serious or critical impact. Colour contrast is left out: the app's colours are fixed.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (

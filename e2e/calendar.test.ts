@@ -1,35 +1,26 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
 
 import { fixtureState } from '../test/fake-backend/fixtures';
 import { field } from '../test/fake-backend/server';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
+import { dayKey } from './walks';
 
 const PERMISSION = 'attendance/get_my_permission_n_calendar/mobile';
 const ACADEMIC = 'calendar/cal_json_aca/mobile';
 const NON_ACADEMIC = 'calendar/cal_json_non/mobile';
 const HISTORY = 'attendance/get_permission_history/mobile';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const today = new Date();
 /** Day `n` of the month `offset` months from this one. */
 const dayOf = (n: number, offset = 0) =>
   new Date(today.getFullYear(), today.getMonth() + offset, n);
-const key = (n: number) => ymd(dayOf(n));
+const key = (n: number) => dayKey(dayOf(n));
 const isWeekday = (n: number) => dayOf(n).getDay() % 6 !== 0;
 
 async function openCalendar(): Promise<void> {
@@ -74,7 +65,7 @@ test('the calendar tab shows this month with badges and today selected', async (
     .waitFor();
   await waitForLoaded();
   assert.equal(
-    await app.page.getByTestId(`calendar-day-${ymd(today)}`).getAttribute('aria-pressed'),
+    await app.page.getByTestId(`calendar-day-${dayKey(today)}`).getAttribute('aria-pressed'),
     'true',
   );
   // the 15th: the exam week, and the schedule on a weekday
@@ -92,7 +83,10 @@ test('the calendar tab shows this month with badges and today selected', async (
   const [first] = app.backend.requestsTo(PERMISSION);
   assert.equal(field(first, 'start_date'), key(1));
   const [academic] = app.backend.requestsTo(ACADEMIC);
-  assert.deepEqual([field(academic, 'start'), field(academic, 'end')], [key(1), ymd(dayOf(0, 1))]);
+  assert.deepEqual(
+    [field(academic, 'start'), field(academic, 'end')],
+    [key(1), dayKey(dayOf(0, 1))],
+  );
 });
 
 test('a tapped day lists its entries with their colour bars', async () => {
@@ -207,7 +201,7 @@ test('"Add" opens the permission form, and a save returns to a fresh calendar', 
   for (const label of ['Start Date', 'End Date']) {
     await page.getByRole('button', { name: label, exact: true }).click();
     const input = page.getByLabel('Date', { exact: true });
-    await input.fill(ymd(today));
+    await input.fill(dayKey(today));
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await input.waitFor({ state: 'detached' });
   }
@@ -233,12 +227,12 @@ test('the month arrows ask the next and the previous month', async () => {
     .getByTestId('month-title')
     .filter({ hasText: format(dayOf(1, 1), 'MMMM yyyy') })
     .waitFor();
-  const next = ymd(dayOf(1, 1));
+  const next = dayKey(dayOf(1, 1));
   assert.equal(await page.getByTestId(`calendar-day-${next}`).getAttribute('aria-pressed'), 'true');
   await waitForLoaded();
   assert.equal(field(app.backend.requestsTo(PERMISSION).at(-1)!, 'start_date'), next);
   const academic = app.backend.requestsTo(ACADEMIC).at(-1)!;
-  assert.deepEqual([field(academic, 'start'), field(academic, 'end')], [next, ymd(dayOf(0, 2))]);
+  assert.deepEqual([field(academic, 'start'), field(academic, 'end')], [next, dayKey(dayOf(0, 2))]);
 
   await page.getByRole('button', { name: 'Previous month' }).click();
   await page.getByRole('button', { name: 'Previous month' }).click();
@@ -247,10 +241,10 @@ test('the month arrows ask the next and the previous month', async () => {
     .filter({ hasText: format(dayOf(1, -1), 'MMMM yyyy') })
     .waitFor();
   await waitForLoaded();
-  const previous = ymd(dayOf(1, -1));
+  const previous = dayKey(dayOf(1, -1));
   assert.equal(field(app.backend.requestsTo(PERMISSION).at(-1)!, 'start_date'), previous);
   const last = app.backend.requestsTo(NON_ACADEMIC).at(-1)!;
-  assert.deepEqual([field(last, 'start'), field(last, 'end')], [previous, ymd(dayOf(0))]);
+  assert.deepEqual([field(last, 'start'), field(last, 'end')], [previous, dayKey(dayOf(0))]);
   // the 1st of the month shown is selected, its entries or "No events" in the list
   assert.equal(
     await page.getByTestId(`calendar-day-${previous}`).getAttribute('aria-pressed'),

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,29 +10,20 @@ import {
   person,
   QR_REPLIES,
 } from '../test/fake-backend/fixtures';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 const MHL_PATH = 'dashboard/dashboard_mhl';
 const LIST_PATH = 'attendance/get_my_permission_list_mobile';
 const QR_PATH = 'profile/get_qr_code';
 const ERROR_TEXT = "We're sorry, something went wrong.";
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  try {
-    const qrCode = person(app.backend, 'budi').qrCode ?? '';
-    const text = app.consoleLines.join('\n');
-    assert.ok(!text.includes(qrCode), 'the QR code reached the console');
-    assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), text);
-  } finally {
-    await app.close();
-  }
+const app = freshAppPerTest({
+  beforeClose: (session) => {
+    const qrCode = person(session.backend, 'budi').qrCode ?? '';
+    assert.ok(!session.consoleLines.join('\n').includes(qrCode), 'the QR code reached the console');
+    assertNoPageErrors(session);
+  },
 });
 
 /** Opens the app at `path` with the employee signed in. */

@@ -1,35 +1,17 @@
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { dayKeyFromToday, openPermissionForm } from './walks';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-const today = new Date();
-const day = (offset: number) =>
-  ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+const app = freshAppPerTest();
 
 /** A field by its label, the picker it opens and a choice to make in it. */
 type Field = [label: string, picker: 'Date' | 'Time', choice: string];
 
-async function openPermissionForm(type: string): Promise<void> {
-  const { page } = app;
+async function openFormWithType(type: string): Promise<void> {
   await storeSignedInAccount(app);
-  await app.open('/attendance/permission/form');
-  await page.getByRole('button', { name: 'Select Permission Type' }).click();
-  await page.getByRole('menuitem', { name: type }).click();
+  await openPermissionForm(app, type);
 }
 
 async function openFilterOf(listPath: string): Promise<void> {
@@ -52,33 +34,33 @@ async function openApplyForm(): Promise<void> {
 const pages: [name: string, open: () => Promise<void>, fields: Field[]][] = [
   [
     'the permission form, with the date and time rows',
-    () => openPermissionForm('Lembur / Overtime'),
+    () => openFormWithType('Lembur / Overtime'),
     [
-      ['Start Date', 'Date', day(1)],
-      ['End Date', 'Date', day(2)],
+      ['Start Date', 'Date', dayKeyFromToday(1)],
+      ['End Date', 'Date', dayKeyFromToday(2)],
       ['Start Time', 'Time', '08:00'],
       ['End Time', 'Time', '10:30'],
     ],
   ],
   [
     'the permission form, with the single start date',
-    () => openPermissionForm('Cuti Setengah Hari / Half Day Leave'),
-    [['Start Date', 'Date', day(3)]],
+    () => openFormWithType('Cuti Setengah Hari / Half Day Leave'),
+    [['Start Date', 'Date', dayKeyFromToday(3)]],
   ],
   [
     'the permission history filter',
     () => openFilterOf('/attendance/permission'),
     [
-      ['From Date', 'Date', day(0)],
-      ['To Date', 'Date', day(0)],
+      ['From Date', 'Date', dayKeyFromToday(0)],
+      ['To Date', 'Date', dayKeyFromToday(0)],
     ],
   ],
   [
     'the approval list filter',
     () => openFilterOf('/my_approval_list'),
     [
-      ['From Date', 'Date', day(0)],
-      ['To Date', 'Date', day(0)],
+      ['From Date', 'Date', dayKeyFromToday(0)],
+      ['To Date', 'Date', dayKeyFromToday(0)],
     ],
   ],
   ['the apply form', openApplyForm, [['Birthdate', 'Date', '1995-06-15']]],

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { ok } from '../test/fake-backend/fixtures';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
+import { approvalRow, choosePermissionType } from './walks';
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
@@ -15,15 +14,7 @@ const TRX_0029 = `PRM/${YEAR}/0029`;
 const TRX_0031 = `PRM/${YEAR}/0031`;
 const SIGN_OUT_QUESTION = 'Are you sure you want to sign out?';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount, beforeClose: assertNoPageErrors });
 
 /** The element that has the keyboard focus, as a short text: its name, else its text. */
 function focused(): Promise<string> {
@@ -128,10 +119,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
     reply: ok(JSON.stringify(['fail', 'Already processed']), 'Done'),
   });
   await app.open('/my_approval_list');
-  const row = page
-    .getByTestId('approval-list-row')
-    .filter({ visible: true })
-    .filter({ hasText: TRX_0029 });
+  const row = approvalRow(page, TRX_0029);
   const approve = row.getByRole('button', { name: /^Approve/ });
   await pressWithKeyboard(approve);
   const confirmation = page.getByRole('dialog', {
@@ -181,10 +169,7 @@ test('the loading dialog holds the focus and ignores Escape', async () => {
 test('the approval trail over its spinner: "Close" closes both and the focus returns to the row', async () => {
   const { page } = app;
   await app.open('/my_approval_list');
-  const row = page
-    .getByTestId('approval-list-row')
-    .filter({ visible: true })
-    .filter({ hasText: TRX_0031 });
+  const row = approvalRow(page, TRX_0031);
   await pressWithKeyboard(row);
   const trail = page.getByRole('dialog', { name: 'Permission Approval History' });
   await focusReaches(trail, true);
@@ -215,8 +200,7 @@ test('the drop-down menu and the date dialog hold the focus and give it back to 
   await menu.waitFor({ state: 'detached' });
   await focusReaches(typeField);
 
-  await typeField.click();
-  await page.getByRole('menuitem', { name: 'Cuti Tahunan / Annual Leave' }).click();
+  await choosePermissionType(page, 'Cuti Tahunan / Annual Leave');
   const startDate = page.getByRole('button', { name: /^Start Date/ });
   await pressWithKeyboard(startDate);
   const dateDialog = page.getByRole('dialog', { name: 'Start Date' });

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { MATERIAL_GLYPHS } from '../src/helpers/widgets/materialGlyphs';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 /** The faces the browser drew the element's text with, by their PostScript names. */
 async function drawnFaces(target: Locator): Promise<string[]> {

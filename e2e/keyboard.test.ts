@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 const TABS = ['Dashboard', 'Calendar', 'My QR Code', 'Profile'];
 

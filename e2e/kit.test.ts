@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
-
-setUpBrowser();
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 
 type Hooks = {
   showResultDialog(message: string, success?: boolean): void;
@@ -11,14 +9,11 @@ type Hooks = {
 };
 type TestWindow = Window & { __velmoraTest: Hooks; __ran?: number };
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await app.open('/career_opportunities');
-  await app.page.getByText('Career Opportunities').waitFor();
-});
-afterEach(async () => {
-  await app.close();
+const app = freshAppPerTest({
+  prepare: async (session) => {
+    await session.open('/career_opportunities');
+    await session.page.getByText('Career Opportunities').waitFor();
+  },
 });
 
 test('a result dialog sits over the page, takes its taps and closes on "OK"', async () => {
@@ -65,5 +60,5 @@ test('an HTML result dialog shows the markup formatted and runs none of it', asy
 
   await page.getByRole('button', { name: 'OK' }).click();
   await bold.waitFor({ state: 'detached' });
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+  assertNoPageErrors(app);
 });

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, WEB_BUILD_DIR, type AppSession } from './harness';
+import { freshAppPerTest, WEB_BUILD_DIR } from './harness';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 test("the page's own first frame is the app's splash, pixel for pixel, and gives way to it", async () => {
   const { page, context } = app;

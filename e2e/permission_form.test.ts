@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { fixtureState, ok } from '../test/fake-backend/fixtures';
 import { field, type RecordedRequest } from '../test/fake-backend/server';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
+import { choosePermissionType, dayKeyFromToday, openPermissionForm } from './walks';
 
 const SAVE = 'attendance/save_permission_new/mobile';
 const FORM_DATA = 'attendance/get_permission_form_data/mobile';
@@ -14,33 +13,10 @@ const PENDING = 'attendance/get_pending_overtime/mobile';
 const SICK_UPLOAD = 'attendance/upload_file/mobile';
 const TEMPLATE_PATH = '//assets/templates/telvi/template_unpaid_leave_letter.docx';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount });
 
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-const today = new Date();
-const day = (offset: number) =>
-  ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
-
-async function openForm(): Promise<void> {
-  await storeSignedInAccount(app);
-  await app.open('/attendance/permission/form');
-  await app.page.getByText('Permission Form').waitFor();
-  await app.page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
-}
-
-async function chooseType(name: string): Promise<void> {
-  await app.page.getByRole('button', { name: 'Select Permission Type' }).click();
-  await app.page.getByRole('menuitem', { name }).click();
-}
+const openForm = () => openPermissionForm(app);
+const chooseType = (type: string) => choosePermissionType(app.page, type);
 
 /** A date or time field: named by its label, and by its value once one is chosen. */
 function pickerField(label: string) {
@@ -87,7 +63,6 @@ async function waitForRequests(path: string, count: number): Promise<RecordedReq
 
 test('a leave request saved from the permission history lands back there with its row', async () => {
   fixtureState(app.backend).pendingOvertimes = [];
-  await storeSignedInAccount(app);
   await app.open('/attendance/permission');
   await app.page.getByRole('button', { name: 'Add' }).click();
   await app.page.waitForURL(/\/attendance\/permission\/form$/);
@@ -109,7 +84,12 @@ test('a leave request saved from the permission history lands back there with it
   await page.getByText('Please select permission type').waitFor({ state: 'detached' });
   await page.getByText('Please enter reason').waitFor();
   assert.equal(app.backend.requestsTo(PENDING).length + app.backend.requestsTo(SAVE).length, 0);
-  await fillDatedRequest('Cuti Tahunan / Annual Leave', 'Acara keluarga', day(3), day(4));
+  await fillDatedRequest(
+    'Cuti Tahunan / Annual Leave',
+    'Acara keluarga',
+    dayKeyFromToday(3),
+    dayKeyFromToday(4),
+  );
   for (const message of messages) assert.equal(await page.getByText(message).count(), 0);
   await submit();
   await page.getByText('Permission submitted').waitFor();
@@ -130,9 +110,9 @@ test('a leave request saved from the permission history lands back there with it
       reason: 'Acara keluarga',
       transportation: '',
       assignment_city: '',
-      date_start: day(3),
+      date_start: dayKeyFromToday(3),
       time_start: '',
-      date_end: day(4),
+      date_end: dayKeyFromToday(4),
       time_end: '',
       mode: 'S',
       title_id: '31',
@@ -154,7 +134,7 @@ test('a leave request saved from the permission history lands back there with it
 test('a sick leave over two days needs a letter, which is uploaded before the save', async () => {
   await openForm();
   const { page } = app;
-  await fillDatedRequest('Sakit / Sick Leave', 'Demam', day(1), day(2));
+  await fillDatedRequest('Sakit / Sick Leave', 'Demam', dayKeyFromToday(1), dayKeyFromToday(2));
   await submit();
   await page.getByText(/must be accompanied by a doctor`s letter/).waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -198,11 +178,16 @@ test('a sick leave over two days needs a letter, which is uploaded before the sa
 test('a leave request held by two pending overtimes: cancel asks again, then submit saves', async () => {
   await openForm();
   const { page } = app;
-  await fillDatedRequest('Cuti Tahunan / Annual Leave', 'Liburan', day(5), day(5));
+  await fillDatedRequest(
+    'Cuti Tahunan / Annual Leave',
+    'Liburan',
+    dayKeyFromToday(5),
+    dayKeyFromToday(5),
+  );
   await submit();
   const dialog = page.getByText('List of Pending Overtime');
   await dialog.waitFor();
-  const year = today.getFullYear();
+  const year = new Date().getFullYear();
   const first = page.getByText(`OVT/${year}/0015`);
   const second = page.getByText(`OVT/${year}/0009`);
   await first.waitFor();
@@ -226,7 +211,12 @@ test('a leave request held by two pending overtimes: cancel asks again, then sub
 test('offline at the save: the no-internet dialog, the form keeps its values', async () => {
   await openForm();
   const { page } = app;
-  await fillDatedRequest('Cuti Bersama / Collective Leave', 'Cuti bersama', day(2), day(2));
+  await fillDatedRequest(
+    'Cuti Bersama / Collective Leave',
+    'Cuti bersama',
+    dayKeyFromToday(2),
+    dayKeyFromToday(2),
+  );
   await app.context.setOffline(true);
   await submit();
   await page.getByText(/You are not connected to the internet/).waitFor();
@@ -236,7 +226,7 @@ test('offline at the save: the no-internet dialog, the form keeps its values', a
   assert.equal(await page.getByLabel('Reason', { exact: true }).inputValue(), 'Cuti bersama');
   await submit();
   await page.getByText('Permission submitted').waitFor();
-  assert.equal(field(app.backend.requestsTo(SAVE)[0], 'date_start'), day(2));
+  assert.equal(field(app.backend.requestsTo(SAVE)[0], 'date_start'), dayKeyFromToday(2));
 });
 
 test('the letter template is downloaded from the template host', async () => {
@@ -250,8 +240,8 @@ test('the letter template is downloaded from the template host', async () => {
   assert.equal((await download).suggestedFilename(), 'template_unpaid_leave_letter.docx');
   // an unpaid leave without its reason file stops at the warning
   await fillReason('Urusan pribadi');
-  await pickDay('Start Date', day(7));
-  await pickDay('End Date', day(9));
+  await pickDay('Start Date', dayKeyFromToday(7));
+  await pickDay('End Date', dayKeyFromToday(9));
   await submit();
   await page.getByText('Reason url must be filled (Bukti Alasan belum terisi).').waitFor();
 });
@@ -299,7 +289,6 @@ test('the reason-file row at 390 wide: a sick leave gives its button two thirds,
 
 test('form data without rows shows the error state; "Try Again" loads the form', async () => {
   app.backend.fail(FORM_DATA, { mode: 'reply', reply: ok([]) }, 1);
-  await storeSignedInAccount(app);
   await app.open('/attendance/permission/form');
   const { page } = app;
   await page.getByRole('button', { name: 'Try Again' }).click();
@@ -313,27 +302,27 @@ test('a short leave ends three hours after its start; the end pickers stay shut'
   const { page } = app;
   await chooseType('Izin Keluar Kantor / Short Leave');
   await fillReason('Ke bank');
-  await pickDay('Start Date', day(1));
+  await pickDay('Start Date', dayKeyFromToday(1));
   await page.getByRole('button', { name: 'Start Time', exact: true }).click();
   const time = page.getByLabel('Time', { exact: true });
   await time.fill('22:30');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await time.waitFor({ state: 'detached' });
-  await page.getByText(day(2)).waitFor();
+  await page.getByText(dayKeyFromToday(2)).waitFor();
   await page.getByText('01:30:00').waitFor();
   await page.getByRole('button', { name: 'End Time: 01:30:00', exact: true }).click();
-  await page.getByRole('button', { name: `End Date: ${day(2)}`, exact: true }).click();
+  await page.getByRole('button', { name: `End Date: ${dayKeyFromToday(2)}`, exact: true }).click();
   assert.equal(await page.getByLabel('Time', { exact: true }).count(), 0);
   assert.equal(await page.getByLabel('Date', { exact: true }).count(), 0);
   // a later start date moves the shown end with it
-  await pickDay('Start Date', day(3));
-  await page.getByText(day(4)).waitFor();
+  await pickDay('Start Date', dayKeyFromToday(3));
+  await page.getByText(dayKeyFromToday(4)).waitFor();
   await submit();
   await page.getByText('Permission submitted').waitFor();
   const [saved] = app.backend.requestsTo(SAVE);
   assert.deepEqual(
     ['date_start', 'time_start', 'date_end', 'time_end'].map((name) => field(saved, name)),
-    [day(3), '22:30:00', day(4), '1:30:00'],
+    [dayKeyFromToday(3), '22:30:00', dayKeyFromToday(4), '1:30:00'],
   );
 });
 
@@ -345,7 +334,7 @@ test('a failed overtime check is not a pass: the next press checks again', async
   await fillReason('Urusan keluarga');
   await page.getByRole('button', { name: 'Start Date', exact: true }).click();
   const input = page.getByLabel('Date', { exact: true });
-  await input.fill(day(6));
+  await input.fill(dayKeyFromToday(6));
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await input.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Select Schedule Section' }).click();
@@ -362,6 +351,6 @@ test('a failed overtime check is not a pass: the next press checks again', async
   const [saved] = app.backend.requestsTo(SAVE);
   assert.deepEqual(
     ['date_start', 'date_end', 'date_start2', 'section'].map((name) => field(saved, name)),
-    ['', day(6), day(6), 'F'],
+    ['', dayKeyFromToday(6), dayKeyFromToday(6), 'F'],
   );
 });

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
+import { dayKey } from './walks';
 
 const LIST_PATH = 'attendance/get_my_permission_list_mobile';
 const YEAR = new Date().getFullYear();
 const TRX = (n: string) => `PRM/${YEAR}/${n}`;
 const OFFLINE = 'You are not connected to the internet.';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-  await storeSignedInAccount(app);
-});
-afterEach(async () => {
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
-  await app.close();
-});
+const app = freshAppPerTest({ prepare: storeSignedInAccount, beforeClose: assertNoPageErrors });
 
 async function openHistoryFromDashboard(): Promise<void> {
   await app.open('/dashboard');
@@ -35,10 +26,10 @@ async function shownTrxNos(): Promise<string[]> {
   );
 }
 
+/** Day `d` of this month, as "yyyy-MM-dd". */
 function day(d: number): string {
   const now = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(d)}`;
+  return dayKey(new Date(now.getFullYear(), now.getMonth(), d));
 }
 
 test('the list opens from the dashboard in answer order, and the back arrow leaves only the dashboard', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { PASSWORD, person, unwrapToken } from '../test/fake-backend/fixtures';
-import type { AppSession } from './harness';
+import { assertNoPageErrors, type AppSession } from './harness';
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const b64decode = (text: string) => Buffer.from(text, 'base64').toString('latin1');
@@ -38,5 +38,5 @@ export function assertNoSecretsLogged(app: AppSession, typedPasswords: Iterable<
   for (const secret of secrets) {
     assert.ok(!text.includes(secret), `the console holds a secret: ${secret}`);
   }
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), text);
+  assertNoPageErrors(app);
 }

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { field } from '../test/fake-backend/server';
 import { PASSWORD, person, TOKEN_REPLIES, unwrapToken } from '../test/fake-backend/fixtures';
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { freshAppPerTest } from './harness';
 import { assertNoSecretsLogged } from './secrets';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  try {
-    assertNoSecretsLogged(app, typedPasswords);
-  } finally {
-    await app.close();
-  }
+const app = freshAppPerTest({
+  beforeClose: (session) => assertNoSecretsLogged(session, typedPasswords),
 });
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, WEB_BUILD_DIR, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest, WEB_BUILD_DIR } from './harness';
 
-setUpBrowser();
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = freshAppPerTest();
 
 test('boots to the splash, then the career list with its sign-in action', async () => {
   await app.open('/');
@@ -27,7 +19,7 @@ test('boots to the splash, then the career list with its sign-in action', async 
   await page.getByText('Sign In', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Career Opportunities').waitFor();
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+  assertNoPageErrors(app);
   // the app's icon is the page's favicon
   const favicon = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { basename } from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, setUpBrowser, type AppSession } from './harness';
+import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-
-setUpBrowser();
 
 type TestWindow = Window & { __velmoraTest: { showHTMLResultDialog(html: string): void } };
 
@@ -19,19 +17,25 @@ function chunkName(url: string): string {
   return basename(new URL(url).pathname).replace(/-[0-9a-f]+\.js$/, '');
 }
 
-let app: AppSession;
 let scripts: string[];
 /** The chunks asked for while the splash showed ("/"), the page's own scripts left out. */
 let duringSplash: string[];
-beforeEach(async () => {
-  app = await startApp();
-  scripts = [];
-  duringSplash = [];
-  app.page.on('request', (request) => {
-    if (request.resourceType() !== 'script') return;
-    scripts.push(chunkName(request.url()));
-    if (new URL(app.page.url()).pathname === '/') duringSplash.push(chunkName(request.url()));
-  });
+/** What lets go of the chunk fetches a test held back (see holdChunk). */
+let heldFetches: (() => void)[] = [];
+const app = freshAppPerTest({
+  prepare: ({ page }) => {
+    scripts = [];
+    duringSplash = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'script') return;
+      scripts.push(chunkName(request.url()));
+      if (new URL(page.url()).pathname === '/') duringSplash.push(chunkName(request.url()));
+    });
+  },
+  beforeClose: () => {
+    heldFetches.forEach((release) => release());
+    heldFetches = [];
+  },
 });
 
 /** Waits until the app has asked for the chunk. */
@@ -39,13 +43,6 @@ async function chunkRequested(name: string): Promise<void> {
   for (let i = 0; i < 100 && !scripts.includes(name); i++) await app.page.waitForTimeout(50);
   assert.ok(scripts.includes(name), `${name} was not fetched: ${scripts.join(', ')}`);
 }
-/** What lets go of the chunk fetches a test held back (see holdChunk). */
-let heldFetches: (() => void)[] = [];
-afterEach(async () => {
-  heldFetches.forEach((release) => release());
-  heldFetches = [];
-  await app.close();
-});
 
 /**
  * Holds back the answer to the first fetch of the chunk `name` until the function it returns is
@@ -92,7 +89,7 @@ test('a first visit fetches the career list during the splash and the sign-in pa
   await showHtmlDialog();
   await page.getByText('rejected', { exact: true }).waitFor();
   assert.ok(scripts.includes('htmlRenderer'), scripts.join(', '));
-  assert.ok(!app.consoleLines.some((l) => l.startsWith('pageerror')), app.consoleLines.join('\n'));
+  assertNoPageErrors(app);
 });
 
 test('an HTML dialog without its renderer shows the text alone; the next one fetches it again', async () => {

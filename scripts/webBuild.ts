@@ -68,18 +68,24 @@ export async function exportWebBuild(
   }
 }
 
-/** Every JavaScript file of a web export (the entry bundle and its chunks), as paths. */
-export function webBuildScripts(buildDir: string): string[] {
-  const scripts: string[] = [];
-  const walk = (dir: string) => {
+/** Every file below `root` whose name ends in `extension`, as paths below it ("a/b.js"), sorted. */
+function filesEndingIn(root: string, extension: string): string[] {
+  const files: string[] = [];
+  const walk = (dir: string, below: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) scripts.push(path);
+      const path = below ? `${below}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) walk(join(dir, entry.name), path);
+      else if (entry.name.endsWith(extension)) files.push(path);
     }
   };
-  walk(join(buildDir, '_expo', 'static', 'js'));
-  return scripts.sort();
+  walk(root, '');
+  return files.sort();
+}
+
+/** Every JavaScript file of a web export (the entry bundle and its chunks), as paths. */
+export function webBuildScripts(buildDir: string): string[] {
+  const scriptsDir = join(buildDir, '_expo', 'static', 'js');
+  return filesEndingIn(scriptsDir, '.js').map((file) => join(scriptsDir, file));
 }
 
 /** All the JavaScript of a web export, in one text. */
@@ -89,19 +95,25 @@ export function webBuildCode(buildDir: string): string {
     .join('\n');
 }
 
+/** The page of a web export (its index.html), or null when it has none. */
+function exportedPage(buildDir: string): string | null {
+  try {
+    return readFileSync(join(buildDir, 'index.html'), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
 /**
  * What is wrong with the page of a web export: the splash's first frame that the page paints
  * itself (public/index.html) names the pictures by their hashed addresses, which change with the
- * pictures, and so do the page's font preloads; each must be a file of the export. And the export must have put the app's scripts in
- * the page's template, from where they run once that frame is painted.
+ * pictures, and so do the page's font preloads; each must be a file of the export. And the export
+ * must have put the app's scripts in the page's template, from where they run once that frame is
+ * painted.
  */
 export function launchScreenProblems(buildDir: string): string[] {
-  let html: string;
-  try {
-    html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  } catch {
-    return [`no index.html in ${buildDir}`];
-  }
+  const html = exportedPage(buildDir);
+  if (html === null) return [`no index.html in ${buildDir}`];
   const addresses = new Set(html.match(/\/assets\/[^"'()\s]+/g) ?? []);
   if (addresses.size === 0) return ['index.html paints no splash picture'];
   const problems = [...addresses]
@@ -115,16 +127,9 @@ export function launchScreenProblems(buildDir: string): string[] {
 
 /** Every file of a web export under `assets/` whose name ends in `extension`, as page addresses. */
 function assetAddresses(buildDir: string, extension: string): string[] {
-  const addresses: string[] = [];
-  const walk = (dir: string, address: string) => {
-    if (!existsSync(dir)) return;
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isDirectory()) walk(join(dir, entry.name), `${address}/${entry.name}`);
-      else if (entry.name.endsWith(extension)) addresses.push(`${address}/${entry.name}`);
-    }
-  };
-  walk(join(buildDir, 'assets'), '/assets');
-  return addresses.sort();
+  const assetsDir = join(buildDir, 'assets');
+  if (!existsSync(assetsDir)) return [];
+  return filesEndingIn(assetsDir, extension).map((file) => `/assets/${file}`);
 }
 
 /**
@@ -134,12 +139,8 @@ function assetAddresses(buildDir: string, extension: string): string[] {
  * A preload of an address the export does not hold is one of `launchScreenProblems`.
  */
 export function fontPreloadProblems(buildDir: string): string[] {
-  let html: string;
-  try {
-    html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  } catch {
-    return [`no index.html in ${buildDir}`];
-  }
+  const html = exportedPage(buildDir);
+  if (html === null) return [`no index.html in ${buildDir}`];
   const preloads = (html.match(/<link\b[^>]*>/g) ?? []).filter(
     (link) => /\brel="preload"/.test(link) && /\bas="font"/.test(link),
   );

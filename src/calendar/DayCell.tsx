@@ -24,7 +24,7 @@ export interface DayCellProps {
  * weekday, whether it is today and how many entries it holds ("27 January 2027, Wednesday,
  * 3 entries").
  */
-export function dayCellLabel(day: DayKey, count: number, isToday: boolean): string {
+function dayCellLabel(day: DayKey, count: number, isToday: boolean): string {
   const date = deviceDateOfDayKey(day);
   const parts = [date ? format(date, 'd MMMM yyyy, EEEE') : day];
   if (isToday) parts.push('today');

@@ -37,10 +37,10 @@ function OpenWindow({
     document.body.appendChild(place);
     return () => place.remove();
   }, [place]);
-  const window = useRef<View>(null);
-  useDialogFocus(window, { active: true, onEscape: closesOnEscape ? onRequestClose : undefined });
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, { active: true, onEscape: closesOnEscape ? onRequestClose : undefined });
   return createPortal(
-    <View ref={window} style={styles.window} role="dialog" aria-modal aria-label={label}>
+    <View ref={dialog} style={styles.window} role="dialog" aria-modal aria-label={label}>
       {children}
     </View>,
     place,

@@ -7,6 +7,17 @@ const input = () => screen.UNSAFE_getByType('input' as never);
 const type = (text: string) => fireEvent(input(), 'change', { target: { value: text } });
 const okDisabled = () => screen.getByRole('button', { name: 'OK' }).props.accessibilityState;
 
+/** OK yields `expected`; where none is expected, OK is disabled and CANCEL then yields none. */
+async function pressOk(chosen: Promise<Date | null>, expected: Date | null): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  if (expected) expect(await chosen).toEqual(expected);
+  else {
+    expect(okDisabled()).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(await chosen).toBeNull();
+  }
+}
+
 test.each<[string, string | null, Date | null]>([
   ['the opening day, kept', null, new Date(2025, 1, 1)],
   ['a typed day', '2025-03-09', new Date(2025, 2, 9)],
@@ -32,13 +43,7 @@ test.each<[string, string | null, Date | null]>([
     max: '2025-12-31',
   });
   if (typed !== null) type(typed);
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  if (expected) expect(await chosen).toEqual(expected);
-  else {
-    expect(okDisabled()).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    expect(await chosen).toBeNull();
-  }
+  await pressOk(chosen, expected);
 });
 
 test.each<[string, string | null, Date | null]>([
@@ -53,11 +58,5 @@ test.each<[string, string | null, Date | null]>([
   });
   expect(input().props.value).toBe('09:05');
   if (typed !== null) type(typed);
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  if (expected) expect(await chosen).toEqual(expected);
-  else {
-    expect(okDisabled()).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    expect(await chosen).toBeNull();
-  }
+  await pressOk(chosen, expected);
 });

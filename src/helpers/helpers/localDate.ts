@@ -234,14 +234,9 @@ export function timeOfDayOf(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
 
-/** "HH:mm" of a time of day (the form an `<input type="time">` takes). */
-export function hourMinuteText(time: TimeOfDay): string {
-  return `${pad2(time.hour)}:${pad2(time.minute)}`;
-}
-
 /** "HH:mm:ss" of a time of day, seconds 0. */
 export function formatTime(time: TimeOfDay): string {
-  return `${hourMinuteText(time)}:00`;
+  return `${pad2(time.hour)}:${pad2(time.minute)}:00`;
 }
 
 interface ClockParts {

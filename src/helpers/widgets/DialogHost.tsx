@@ -17,8 +17,9 @@ export function DialogHost() {
   );
 }
 
-// Only the top dialog is modal for assistive technology: it hides the page and the dialogs below.
-// In the browser it also holds the keyboard focus, and Escape counts as a tap outside.
+// Only the top dialog is modal for assistive technology: in the browser and on iOS it hides the
+// page and the dialogs below (React Native's modal flags do nothing on Android). In the browser it
+// also holds the keyboard focus, and Escape counts as a tap outside.
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const { handle, content, dismissible, accessibilityLabel } = entry;
   const layer = useRef<View>(null);
