@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { tabSwitchScreenOptions } from '../helpers/tab_frame/tabSwitch';
 import { ICON_FONT_FAMILY } from '../helpers/widgets/icons';
+import { PageBehindDialogs } from '../helpers/widgets';
 import { navigationRef, pageOpeningListeners } from '../navigation/navigator';
 import { RootOverlays } from './RootOverlays';
 import { routeNames, type StackParamList } from '../navigation/routes';
@@ -68,29 +69,31 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        documentTitle={{ enabled: false }}
-        onReady={announceAppStarted}
-      >
-        <Stack.Navigator
-          initialRouteName="/"
-          screenListeners={pageOpeningListeners}
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            ...tabSwitchScreenOptions(route.key),
-          })}
+      <PageBehindDialogs>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={announceAppStarted}
         >
-          {screens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {unnamedScreens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenListeners={pageOpeningListeners}
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              ...tabSwitchScreenOptions(route.key),
+            })}
+          >
+            {screens.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            {unnamedScreens.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageBehindDialogs>
       <RootOverlays />
     </SafeAreaProvider>
   );

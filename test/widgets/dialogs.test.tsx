@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
 
 import { MaterialIcons } from '../../src/helpers/widgets/icons';
 import {
   DialogHost,
+  PageBehindDialogs,
   closeAllDialogs,
   htmlResultDialogHeight,
   resultDialogHeight,
@@ -303,3 +304,33 @@ test('the HTML dialog draws the markup, runs no script and opens only safe links
   expect((globalThis as { ran?: number }).ran).toBeUndefined();
   openURL.mockRestore();
 });
+
+test.each(['android', 'ios'])(
+  'on %s, the page and the dialogs below the top one are hidden from the screen reader',
+  (os) => {
+    const originalOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      render(
+        <>
+          <PageBehindDialogs>
+            <Text>the page</Text>
+          </PageBehindDialogs>
+          <DialogHost />
+        </>,
+      );
+      expect(screen.getByText('the page')).toBeTruthy();
+      act(() => {
+        showDialog(<Text>first</Text>);
+        showDialog(<Text>second</Text>);
+      });
+      expect(screen.queryByText('the page')).toBeNull();
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.getByText('second')).toBeTruthy();
+      act(() => closeAllDialogs());
+      expect(screen.getByText('the page')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+    }
+  },
+);

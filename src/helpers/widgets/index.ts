@@ -5,7 +5,7 @@ export {
   type DialogHandle,
   type DialogOptions,
 } from './dialogStore';
-export { DialogHost } from './DialogHost';
+export { DialogHost, PageBehindDialogs } from './DialogHost';
 export {
   showResultDialog,
   showHTMLResultDialog,
