@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../helpers/widgets/icons';
+import { MaterialIcons, type MaterialIconName } from '../helpers/widgets/icons';
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +20,42 @@ export function FieldRow({ children }: { children: ReactNode }) {
   );
 }
 
+/** An outlined button of the reason-file row: an icon above its text, both in `color`. */
+function OutlinedButton({
+  label,
+  icon,
+  color,
+  onPress,
+  small = false,
+  children = label,
+}: {
+  label: string;
+  icon: MaterialIconName;
+  color: string;
+  onPress: () => void;
+  /** The template button's smaller text, on two lines. */
+  small?: boolean;
+  /** The text shown, when it differs from the name. */
+  children?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: color }]}
+    >
+      <MaterialIcons name={icon} size={18} color={color} />
+      <Text
+        style={[styles.outlinedText, { color }, small && { fontSize: 10 }]}
+        numberOfLines={small ? 2 : undefined}
+      >
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * The "Reason URL" row: the upload button, and for an unpaid leave the letter template's
  * download button beside it.
@@ -32,42 +68,28 @@ export function ReasonFileRow({
   /** Only an unpaid leave offers its letter template. */
   onDownloadTemplate?: () => void;
 }) {
-  const uploadButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Upload"
-      onPress={onUpload}
-      style={[styles.outlined, { borderColor: PRIMARY }]}
-    >
-      <MaterialIcons name="file-upload" size={18} color={PRIMARY} />
-      <Text style={[styles.outlinedText, { color: PRIMARY }]}>Upload</Text>
-    </Pressable>
-  );
   return (
     <View style={[styles.row, { marginTop: 5 }]}>
       <Text style={[styles.reasonUrl, { flex: 1 }]}>Reason URL</Text>
       {/* the upload button takes the template button's room when the type has no template */}
-      <View style={{ flex: onDownloadTemplate ? 1 : 2 }}>{uploadButton}</View>
+      <View style={{ flex: onDownloadTemplate ? 1 : 2 }}>
+        <OutlinedButton label="Upload" icon="file-upload" color={PRIMARY} onPress={onUpload} />
+      </View>
       {onDownloadTemplate ? (
         <>
           <View style={{ width: 10 }} />
           {/* held in a plain slot like the upload button: a button that took the share itself
               would add its padding and border to its share and be wider than the other two */}
           <View style={{ flex: 1 }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Download Template"
+            <OutlinedButton
+              label="Download Template"
+              icon="file-download"
+              color={TEMPLATE_BLUE}
               onPress={onDownloadTemplate}
-              style={[styles.outlined, { borderColor: TEMPLATE_BLUE }]}
+              small
             >
-              <MaterialIcons name="file-download" size={18} color={TEMPLATE_BLUE} />
-              <Text
-                style={[styles.outlinedText, { color: TEMPLATE_BLUE, fontSize: 10 }]}
-                numberOfLines={2}
-              >
-                {'Download\nTemplate'}
-              </Text>
-            </Pressable>
+              {'Download\nTemplate'}
+            </OutlinedButton>
           </View>
         </>
       ) : null}
