@@ -50,7 +50,7 @@ test('a script of the app that cannot be fetched ends the splash frame with a me
 
 const builtPage = () => readFileSync(join(WEB_BUILD_DIR, 'index.html'), 'utf8');
 
-/** How long the page gives the app to start once its scripts have run, as the page says. */
+/** How long the page gives the app to start once it has asked for its scripts, as the page says. */
 function startBoundMs(): number {
   const bound = builtPage().match(/START_BOUND_MS = (\d+)/);
   assert.ok(bound, 'the page names no bound for the start');
@@ -81,31 +81,88 @@ test('an app script that throws while the app starts ends the splash frame with 
   assert.equal(await page.locator('#load-failure').count(), 0);
 });
 
-test('app scripts that all run without starting the app end the splash frame with the message once the bound has passed', async () => {
-  const { page, context } = app;
-  await context.route(`**${entryScript()}`, (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: 'window.entryRanAt = performance.now();',
-    }),
+type BoundWindow = Window & { scriptsAskedAt?: number };
+
+/**
+ * Notes on the page, as `scriptsAskedAt`, the moment it adds the first of the app's script tags,
+ * on the page's clock.
+ */
+async function noteWhenScriptsAreAsked(): Promise<void> {
+  await app.page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('body > script[src]')) return;
+      (window as BoundWindow).scriptsAskedAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Moves the page's clock on to just before the bound from the scripts' ask, and then past it. */
+async function passTheStartBound(beforeIt: () => Promise<void>): Promise<void> {
+  const { page } = app;
+  const askedAt = Number(
+    await (await page.waitForFunction(() => (window as BoundWindow).scriptsAskedAt)).jsonValue(),
   );
-  // The page's timers run on the test's clock, which the test moves on to the bound.
+  const now = await page.evaluate(() => performance.now());
+  await page.clock.runFor(askedAt + startBoundMs() - 500 - now);
+  await beforeIt();
+  await page.clock.runFor(1000);
+}
+
+const startBoundCases = [
+  {
+    scripts: 'app scripts that all run without starting the app',
+    hold: () =>
+      app.context.route(`**${entryScript()}`, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'window.entryRan = true;' }),
+      ),
+  },
+  // a hung connection: neither the script's load nor its error ever comes
+  {
+    scripts: 'an app script never answered',
+    hold: () => app.context.route('**/__common-*.js', () => undefined),
+  },
+];
+
+for (const { scripts, hold } of startBoundCases) {
+  test(`${scripts}: the splash frame gives way to the message and "Try Again" once the bound from the page's ask for them has passed`, async () => {
+    const { page } = app;
+    await hold();
+    await noteWhenScriptsAreAsked();
+    // The page's timers run on the test's clock, which the test moves on to the bound.
+    await page.clock.install();
+    await app.open('/');
+    await passTheStartBound(async () => {
+      assert.equal(
+        await page.locator('#load-failure').count(),
+        0,
+        'the message came before the bound',
+      );
+      assert.equal(await page.locator('#launch-screen').count(), 1);
+    });
+    await page.getByText("We're sorry, something went wrong.").waitFor();
+    await page.getByRole('button', { name: 'Try Again' }).waitFor();
+    assert.equal(await page.locator('#launch-screen').count(), 0);
+  });
+}
+
+test('an app whose script arrives after the bound starts after all, and its message goes', async () => {
+  const { page, context } = app;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/__common-*.js', async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  await noteWhenScriptsAreAsked();
   await page.clock.install();
   await app.open('/');
-  const ranAt = Number(
-    await (
-      await page.waitForFunction(() => (window as { entryRanAt?: number }).entryRanAt)
-    ).jsonValue(),
-  );
-  // the script's load event, which sets the bound, follows its run
-  await page.waitForTimeout(200);
-  const now = await page.evaluate(() => performance.now());
-  await page.clock.runFor(ranAt + startBoundMs() - 500 - now);
-  assert.equal(await page.locator('#load-failure').count(), 0, 'the message came before the bound');
-  assert.equal(await page.locator('#launch-screen').count(), 1);
-  await page.clock.runFor(1000);
+  await passTheStartBound(async () => {});
   await page.getByText("We're sorry, something went wrong.").waitFor();
-  assert.equal(await page.locator('#launch-screen').count(), 0);
+
+  release();
+  await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('#load-failure').count(), 0);
 });
 
 test('an app that has started keeps its page once the bound has passed', async () => {

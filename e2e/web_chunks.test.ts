@@ -189,6 +189,66 @@ test('a chunk that never arrives holds off no other page, and is given up after 
   await page.getByText('Sign In', { exact: true }).waitFor();
 });
 
+/**
+ * Answers every fetch of the chunk `name` `delayMs` after it was asked for, on the page's clock
+ * (which the test moves on); returns the page's times of the asks.
+ */
+async function delayChunk(name: string, delayMs: number): Promise<number[]> {
+  const { page, context } = app;
+  const askedAt: number[] = [];
+  const pageTime = () => page.evaluate(() => performance.now());
+  await context.route(`**/${name}-*.js*`, async (route) => {
+    try {
+      const at = await pageTime();
+      askedAt.push(at);
+      while ((await pageTime()) < at + delayMs) await new Promise((wait) => setTimeout(wait, 50));
+      await route.continue();
+    } catch {
+      // the test is over and its page closed
+    }
+  });
+  return askedAt;
+}
+
+/** Moves the page's clock on to `ms` after the page's time `from`. */
+async function runClockTo(from: number, ms: number): Promise<void> {
+  const now = await app.page.evaluate(() => performance.now());
+  await app.page.clock.runFor(Math.max(0, from + ms - now));
+}
+
+for (const { when, pressedAt } of [
+  { when: 'while its fetch anew is on its way', pressedAt: 16_000 },
+  { when: 'after it has arrived', pressedAt: 21_000 },
+]) {
+  test(`a chunk given up that arrives later counts: "Try Again" pressed ${when} opens the page once it is there`, async () => {
+    const { page } = app;
+    const askedAt = await delayChunk('accountPages', 20_000);
+    await page.clock.install();
+    await app.open('/career_opportunities');
+    await chunkRequested('accountPages');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await runClockTo(askedAt[0], 15_100);
+    await page.getByText(ERROR).waitFor();
+
+    const firstArrived = page.waitForEvent(
+      'requestfinished',
+      (request) => chunkName(request.url()) === 'accountPages',
+    );
+    await runClockTo(askedAt[0], pressedAt);
+    if (pressedAt > 20_000) {
+      await firstArrived;
+      // its script runs as it arrives
+      await page.waitForTimeout(200);
+    }
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    // the first fetch arrives at 20 s, long before a fetch anew would
+    await runClockTo(askedAt[0], 20_100);
+    await page.getByText('Sign In', { exact: true }).waitFor({ timeout: 5_000 });
+    assert.match(page.url(), /\/sign_in$/);
+    assert.equal(askedAt.length, pressedAt < 20_000 ? 2 : 1, scripts.join(', '));
+  });
+}
+
 test('a first visit to a page whose chunk cannot be fetched while offline shows the offline state; "Try Again" opens it', async () => {
   const { page, context } = app;
   await context.route('**/accountPages-*.js', (route) => route.abort());

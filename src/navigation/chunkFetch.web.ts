@@ -4,7 +4,9 @@
  * later ask for that chunk would join the same stalled fetch. Bounded here, a fetch not settled
  * within `CHUNK_FETCH_LIMIT_MS` fails like a fetch that could not be made, and the next ask for
  * the chunk fetches it anew, at an address of its own, so that the browser does not join it to the
- * stalled one.
+ * stalled one. A fetch given up is only slow: its script still runs when it arrives, and the
+ * chunk's modules are then at hand. So it still counts: a later ask needs no fetch, and a fetch
+ * anew still on its way settles with whichever fetch of the chunk arrives first.
  */
 
 /** The bundler's loader: fetches and runs the chunk at `path`. */
@@ -13,33 +15,64 @@ export type ChunkLoader = (path: string) => Promise<void>;
 /** How long a chunk fetch may take before it is given up. */
 export const CHUNK_FETCH_LIMIT_MS = 15_000;
 
+interface Chunk {
+  /** Whether a fetch of the chunk has arrived, given up or not. */
+  arrived: boolean;
+  /** Settles when the first fetch of the chunk arrives. */
+  arrival: Promise<void>;
+  markArrived: () => void;
+  /** The fetch that every ask joins while it is on its way and not given up. */
+  waiting: Promise<void> | null;
+  /** How many fetches were given up: the next fetch's address counts them. */
+  givenUp: number;
+}
+
+function newChunk(): Chunk {
+  let settleArrival = () => {};
+  const chunk: Chunk = {
+    arrived: false,
+    arrival: new Promise<void>((resolve) => (settleArrival = resolve)),
+    markArrived: () => {
+      chunk.arrived = true;
+      settleArrival();
+    },
+    waiting: null,
+    givenUp: 0,
+  };
+  return chunk;
+}
+
 /** The bundler's loader bounded in time, as described above. */
 export function boundedChunkLoader(load: ChunkLoader, limitMs = CHUNK_FETCH_LIMIT_MS): ChunkLoader {
-  const inFlight = new Map<string, Promise<void>>();
-  const givenUp = new Map<string, number>();
+  const chunks = new Map<string, Chunk>();
   return (path) => {
-    const waiting = inFlight.get(path);
-    if (waiting) return waiting;
-    const tries = givenUp.get(path) ?? 0;
+    let chunk = chunks.get(path);
+    if (!chunk) {
+      chunk = newChunk();
+      chunks.set(path, chunk);
+    }
+    if (chunk.arrived) return Promise.resolve();
+    if (chunk.waiting) return chunk.waiting;
+    const { arrival, givenUp: tries } = chunk;
     const address = tries === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}try=${tries + 1}`;
     const fetched = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
-        givenUp.set(path, tries + 1);
+        chunk.givenUp = tries + 1;
         reject(new Error(`The chunk ${path} did not arrive within ${limitMs / 1000} s`));
       }, limitMs);
-      load(address).then(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+      arrival.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+      load(address).then(chunk.markArrived, (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      });
     });
-    inFlight.set(path, fetched);
-    const forget = () => inFlight.delete(path);
+    chunk.waiting = fetched;
+    const forget = () => {
+      if (chunk.waiting === fetched) chunk.waiting = null;
+    };
     fetched.then(forget, forget);
     return fetched;
   };

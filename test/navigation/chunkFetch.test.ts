@@ -51,6 +51,33 @@ test('a fetch not settled in 15 s is given up, and the next ask fetches the chun
   expect(load).toHaveBeenCalledTimes(3);
 });
 
+test.each([
+  ['before the next ask', false],
+  ['while the fetch anew is on its way', true],
+])(
+  'a fetch given up still counts when it arrives %s: the chunk is at hand from then on',
+  async (_when, askedFirst) => {
+    const { load, fetches } = scriptLoader();
+    const loader = boundedChunkLoader(load);
+    await expect(
+      Promise.all([loader(CHUNK), jest.advanceTimersByTimeAsync(CHUNK_FETCH_LIMIT_MS)]),
+    ).rejects.toThrow('did not arrive');
+    const retry = askedFirst ? loader(CHUNK) : null;
+    fetches[0].arrive();
+    await jest.advanceTimersByTimeAsync(0);
+    if (retry) await expect(retry).resolves.toBeUndefined();
+    await expect(loader(CHUNK)).resolves.toBeUndefined();
+    expect(fetches.map((fetch) => fetch.address)).toEqual(
+      askedFirst ? [CHUNK, `${CHUNK}?try=2`] : [CHUNK],
+    );
+    // the fetch anew arriving later, or never, changes nothing
+    await jest.advanceTimersByTimeAsync(CHUNK_FETCH_LIMIT_MS);
+    fetches[1]?.arrive();
+    await expect(loader(CHUNK)).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(fetches.length);
+  },
+);
+
 test('a fetch that fails in time fails as it did, and the next ask fetches the same address', async () => {
   const load = jest.fn<Promise<void>, [string]>(async () => {
     throw new Error('Loading module failed');
