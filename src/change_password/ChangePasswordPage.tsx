@@ -13,8 +13,8 @@ import {
   type DialogHandle,
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
-import { PasswordField } from '../sign_in/LabelledField';
-import { FormCardFrame, runBehindLoading, showFailureDialog } from '../sign_in/sessionForm';
+import { PasswordField } from '../helpers/forms/LabelledField';
+import { FormCardFrame, runBehindLoading, showFailureDialog } from '../helpers/forms/sessionForm';
 import { NON_ASCII_PASSWORD_MESSAGE } from '../sign_in/signIn';
 import {
   CHANGED_MESSAGE,

@@ -14,7 +14,7 @@ import {
 } from '../helpers/widgets';
 import { pushNamed, resetTo } from '../navigation/navigator';
 import type { PermissionHistoryArgs } from '../navigation/routes';
-import { openApprovalHistory } from './approval_history';
+import { openApprovalHistory } from '../helpers/approval_history';
 import { filterPageSources, filterPermissions } from './filter';
 import {
   historyOutcome,

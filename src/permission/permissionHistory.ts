@@ -7,7 +7,7 @@ import {
 import { accountFields } from '../helpers/models';
 import { requestWithStoredAccount } from '../helpers/globals';
 import { permissionListKeys, type PermissionListItem } from '../helpers/models/records';
-import { readRows } from './readRows';
+import { readRows } from '../helpers/models/records/readRows';
 
 export const PERMISSION_HISTORY_KEY = 'sp_permission_history';
 export const PERMISSION_LIST_PATH = 'attendance/get_my_permission_list_mobile';

@@ -4,7 +4,12 @@ import { DropDown } from '../helpers/widgets/DropDown';
 import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navigation/routes';
 import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
 import { toDeviceDate } from '../helpers/helpers/localDate';
-import { filterFieldStyle, FilterPage, FilterTextField, useFilterDate } from './filterForm';
+import {
+  filterFieldStyle,
+  FilterPage,
+  FilterTextField,
+  useFilterDate,
+} from '../helpers/forms/filterForm';
 import { given } from '../helpers/helpers/given';
 
 /** The filter in force, for editing; "Apply Filter" opens a new history page with the result. */

@@ -21,8 +21,8 @@ import {
   type DialogHandle,
 } from '../helpers/widgets';
 import { resetTo } from '../navigation/navigator';
-import { LabelledField, PasswordField } from './LabelledField';
-import { FormCardFrame, runBehindLoading, showFailureDialog } from './sessionForm';
+import { LabelledField, PasswordField } from '../helpers/forms/LabelledField';
+import { FormCardFrame, runBehindLoading, showFailureDialog } from '../helpers/forms/sessionForm';
 import {
   authenticateFields,
   browserField,

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../helpers/const_ui_units';
-import { appBarDistance } from '../helpers/globals';
+import { colors } from '../const_ui_units';
+import { appBarDistance } from '../globals';
 import {
   BaseCard,
   PageFrame,
@@ -10,7 +10,7 @@ import {
   showLoading,
   showResultDialog,
   type DialogHandle,
-} from '../helpers/widgets';
+} from '../widgets';
 
 /**
  * The frame of the sign-in and change-password pages: the gradient and app bar, and a light card
