@@ -14,8 +14,12 @@ import {
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
 import { PasswordField } from '../helpers/forms/LabelledField';
-import { FormCardFrame, runBehindLoading, showFailureDialog } from '../helpers/forms/sessionForm';
-import { NON_ASCII_PASSWORD_MESSAGE } from '../sign_in/signIn';
+import {
+  FormCardFrame,
+  NON_ASCII_PASSWORD_MESSAGE,
+  runBehindLoading,
+  showFailureDialog,
+} from '../helpers/forms/sessionForm';
 import {
   CHANGED_MESSAGE,
   changePasswordFields,

@@ -2,7 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { DropDown } from '../helpers/widgets/DropDown';
 import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navigation/routes';
-import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
+import {
+  FIRST_SELECTABLE_DAY,
+  LAST_SELECTABLE_DAY,
+  menuEntries,
+} from '../helpers/forms/filterChoices';
 import { toDeviceDate } from '../helpers/helpers/localDate';
 import {
   filterFieldStyle,

@@ -12,6 +12,10 @@ import {
   type DialogHandle,
 } from '../widgets';
 
+/** Shown when a password holds a character that cannot be sent (only ASCII can). */
+export const NON_ASCII_PASSWORD_MESSAGE =
+  'Passwords may only contain letters without accents, digits and common symbols. Please try again.';
+
 /**
  * The frame of the sign-in and change-password pages: the gradient and app bar, and a light card
  * as high as the screen less `appBarDistance()`, 15 in from the sides.
