@@ -1,14 +1,19 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const tseslint = require('typescript-eslint');
+
+// The folders of src/ that hold the layers other than the pages.
+const NOT_PAGES = ['app', 'helpers', 'navigation', 'platform'];
 
 // The layers of src/, top to bottom. A file imports only from its own layer and those below it;
 // the pages are every folder of src/ that is none of the others, one per feature. Tests beside a
 // module belong to its layer; test/ and e2e/ stand outside the layers and reach any of them.
 const LAYERS = [
   ['the app frame', 'src/app/**'],
-  ['the pages', 'src/!(app|helpers|navigation|platform)/**'],
+  ['the pages', `src/!(${NOT_PAGES.join('|')})/**`],
   ['helpers/', 'src/helpers/**'],
   ['the navigator core', 'src/navigation/**'],
   ['platform/', 'src/platform/**'],
@@ -23,6 +28,18 @@ const layerZones = LAYERS.slice(1).map(([name, files], index) => {
     message: `${name} may not import ${above.map(([aboveName]) => aboveName).join(', ')}.`,
   };
 });
+
+// A page folder imports no other page folder: what two pages share belongs in helpers/. The page
+// folders are read from src/ each time the linter starts, so a new one is held without an edit.
+const pageFolders = readdirSync(join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_PAGES.includes(entry.name))
+  .map((entry) => entry.name);
+
+const pageZones = pageFolders.map((page) => ({
+  target: `src/${page}/**`,
+  from: pageFolders.filter((other) => other !== page).map((other) => `src/${other}/**`),
+  message: 'A page may not import another page: what two pages share belongs in helpers/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,7 +59,10 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...pageZones] },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

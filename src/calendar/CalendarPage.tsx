@@ -15,7 +15,7 @@ import {
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
 import type { CalendarArgs } from '../navigation/routes';
-import { openApprovalHistory } from '../permission/approval_history';
+import { openApprovalHistory } from '../helpers/approval_history';
 import { dayKeyOf, type DayKey } from '../helpers/helpers/localDate';
 import { CalendarLoader } from './calendarLoader';
 import { refreshDialogs } from './calendarSources';

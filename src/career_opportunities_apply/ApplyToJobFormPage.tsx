@@ -22,7 +22,7 @@ import { pushNamed } from '../navigation/navigator';
 import type { ApplyToJobFormArgs } from '../navigation/routes';
 import { DatePickerHost, pickDate } from '../platform/datePicker';
 import { dayKeyOf } from '../helpers/helpers/localDate';
-import { FormTextField, PickerField } from '../permission_form/formFields';
+import { FormTextField, PickerField } from '../helpers/forms/formFields';
 import {
   applicationForm,
   birthdateRange,

@@ -13,9 +13,13 @@ import {
   type DialogHandle,
 } from '../helpers/widgets';
 import { pushNamed } from '../navigation/navigator';
-import { PasswordField } from '../sign_in/LabelledField';
-import { FormCardFrame, runBehindLoading, showFailureDialog } from '../sign_in/sessionForm';
-import { NON_ASCII_PASSWORD_MESSAGE } from '../sign_in/signIn';
+import { PasswordField } from '../helpers/forms/LabelledField';
+import {
+  FormCardFrame,
+  NON_ASCII_PASSWORD_MESSAGE,
+  runBehindLoading,
+  showFailureDialog,
+} from '../helpers/forms/sessionForm';
 import {
   CHANGED_MESSAGE,
   changePasswordFields,

@@ -1,6 +1,6 @@
 import { type ResultClass } from '../helpers/helpers';
 import { ACCOUNT_POSITION } from '../helpers/models';
-import { readStepResult } from '../sign_in/signIn';
+import { readStepResult } from '../helpers/forms/stepResult';
 import { textNullAsWord } from '../helpers/models/records/memberText';
 
 export const MISMATCH_MESSAGE = "Confirmed password doesn't match new password. Please try again.";

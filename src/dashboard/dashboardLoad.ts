@@ -11,7 +11,7 @@ import { log } from '../platform/log';
 import { accountFields } from '../helpers/models';
 import { permissionListItemFromRow, type PermissionListItem } from '../helpers/models/records';
 import { MHL_TARGET_MINUTES } from '../helpers/widgets/mhlChart';
-import { requestPermissionList } from '../permission/permissionHistory';
+import { requestPermissionList } from '../helpers/helpers/permissionList';
 import { textNullAsNull } from '../helpers/models/records/memberText';
 
 export const MHL_KEY = 'sp_dashboard_mhl';

@@ -20,7 +20,7 @@ import {
   showCachedAnswerDialog,
   wholeScreenLoadingWidget,
 } from '../helpers/widgets';
-import { SignOutButton } from '../profile/signOut';
+import { SignOutButton } from '../helpers/sign_out/signOut';
 import {
   applicantHomeOutcome,
   LOADING,

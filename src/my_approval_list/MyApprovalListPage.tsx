@@ -13,7 +13,7 @@ import {
 } from '../helpers/widgets';
 import { pushScreen } from '../navigation/navigator';
 import type { MyApprovalListArgs } from '../navigation/routes';
-import { openApprovalHistory } from '../permission/approval_history';
+import { openApprovalHistory } from '../helpers/approval_history';
 import { listenForDownloads } from '../platform/downloadPort';
 import { areYouSure } from './approvalFlow';
 import {

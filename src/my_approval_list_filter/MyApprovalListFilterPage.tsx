@@ -10,7 +10,7 @@ import {
   FilterPage,
   FilterTextField,
   useFilterDate,
-} from '../permission_filter/filterForm';
+} from '../helpers/forms/filterForm';
 import { loadPermissionTypes } from './typeChoices';
 
 const DATE_LIMITS = { firstDate: new Date(2016, 0, 1), lastDate: new Date(2099, 11, 31) };

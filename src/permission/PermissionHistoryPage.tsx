@@ -14,12 +14,13 @@ import {
 } from '../helpers/widgets';
 import { pushNamed, resetTo } from '../navigation/navigator';
 import type { PermissionHistoryArgs } from '../navigation/routes';
-import { openApprovalHistory } from './approval_history';
+import { openApprovalHistory } from '../helpers/approval_history';
+import { requestPermissionList } from '../helpers/helpers/permissionList';
 import { filterPageSources, filterPermissions } from './filter';
 import {
   historyOutcome,
   LOADING,
-  requestPermissionList,
+  PERMISSION_HISTORY_KEY,
   type HistoryContent,
   type PermissionRow,
 } from './permissionHistory';
@@ -38,7 +39,7 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
     async (isRefreshed, isLatest) => {
       log('load data is running');
       setContent(LOADING);
-      const result = await requestPermissionList(api, isRefreshed);
+      const result = await requestPermissionList(api, isRefreshed, PERMISSION_HISTORY_KEY);
       if (!isLatest()) return;
       const outcome = historyOutcome(result);
       showCachedAnswerDialog(outcome.dialog);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { filterPageSources, filterPermissions, menuEntries, type FilterableRow } from './filter';
+import { filterPageSources, filterPermissions, type FilterableRow } from './filter';
 import { dayKeyOf, readLocalDateTime, toDeviceDate } from '../helpers/helpers/localDate';
 
 type Row = FilterableRow & { id: string };
@@ -202,13 +202,6 @@ describe('filterPageSources', () => {
     const sources = filterPageSources(rows);
     expect([sources.dateFromFilter, sources.dateToFilter]).toEqual([first, last]);
   });
-});
-
-test('menuEntries adds a selection the list lacks', () => {
-  expect(menuEntries(['Reject'], 'Final Approve')).toEqual(['Reject', 'Final Approve']);
-  expect(menuEntries(['Reject', 'Final Approve'], 'Reject')).toEqual(['Reject', 'Final Approve']);
-  expect(menuEntries(undefined, '')).toEqual([]);
-  expect(menuEntries(undefined, null)).toEqual([]);
 });
 
 // Runs the date reading in a child process whose clock lies in another time zone: east of UTC a

@@ -6,6 +6,7 @@ import {
   type LocalKey,
 } from '../helpers/helpers/localDate';
 import { given } from '../helpers/helpers/given';
+import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY } from '../helpers/forms/filterChoices';
 
 /** The fields of a permission row that the on-device filter and the filter page read. */
 export interface FilterableRow {
@@ -92,9 +93,6 @@ export interface FilterPageSources {
   dateToFilter: string;
 }
 
-export const FIRST_SELECTABLE_DAY = '2000-01-01';
-export const LAST_SELECTABLE_DAY = '2999-12-31';
-
 /**
  * The distinct type and status texts of the rows shown, in order of first appearance, and the date
  * limits 2000-01-01 to 2999-12-31 widened to take in every row's start and end. A row whose start
@@ -119,17 +117,4 @@ export function filterPageSources(rows: readonly FilterableRow[]): FilterPageSou
     dateFromFilter: formatLocalDate(first),
     dateToFilter: formatLocalDate(last),
   };
-}
-
-/**
- * The entries of a filter drop-down: one per text of the list, and the selection in force added at
- * the end when the list lacks it, so an active filter is always shown and can be cleared.
- */
-export function menuEntries(
-  list: readonly string[] | null | undefined,
-  selected: string | null | undefined,
-): string[] {
-  const entries = [...(list ?? [])];
-  if (given(selected) && !entries.includes(selected)) entries.push(selected);
-  return entries;
 }

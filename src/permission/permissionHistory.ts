@@ -1,16 +1,12 @@
 import {
   CACHED_READ_STATE_FLAGS,
   readCachedResult,
-  type APIHelper,
   type CachedAnswerDialog,
 } from '../helpers/helpers';
-import { accountFields } from '../helpers/models';
-import { requestWithStoredAccount } from '../helpers/globals';
 import { permissionListKeys, type PermissionListItem } from '../helpers/models/records';
-import { readRows } from './readRows';
+import { readRows } from '../helpers/models/records/readRows';
 
 export const PERMISSION_HISTORY_KEY = 'sp_permission_history';
-export const PERMISSION_LIST_PATH = 'attendance/get_my_permission_list_mobile';
 
 /** One permission of the employee's own list. */
 export type PermissionRow = PermissionListItem;
@@ -64,21 +60,4 @@ export function historyOutcome(result: string): HistoryOutcome {
     dialog,
     read: true,
   };
-}
-
-/**
- * Asks for the own permission list through the text-file cache of `cacheKey` (the history's by
- * default). Never rejects.
- */
-export function requestPermissionList(
-  api: Pick<APIHelper, 'postRequestWithTextFile'>,
-  isRefreshed: boolean,
-  cacheKey: string = PERMISSION_HISTORY_KEY,
-): Promise<string> {
-  return requestWithStoredAccount((account) => {
-    const form = accountFields(account, ['bpid', 'cosid', 'token']);
-    return api.postRequestWithTextFile(cacheKey, PERMISSION_LIST_PATH, form, {
-      isRefreshed,
-    });
-  });
 }

@@ -2,9 +2,18 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { DropDown } from '../helpers/widgets/DropDown';
 import type { PermissionHistoryArgs, PermissionHistoryFilterArgs } from '../navigation/routes';
-import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, menuEntries } from '../permission/filter';
+import {
+  FIRST_SELECTABLE_DAY,
+  LAST_SELECTABLE_DAY,
+  menuEntries,
+} from '../helpers/forms/filterChoices';
 import { toDeviceDate } from '../helpers/helpers/localDate';
-import { filterFieldStyle, FilterPage, FilterTextField, useFilterDate } from './filterForm';
+import {
+  filterFieldStyle,
+  FilterPage,
+  FilterTextField,
+  useFilterDate,
+} from '../helpers/forms/filterForm';
 import { given } from '../helpers/helpers/given';
 
 /** The filter in force, for editing; "Apply Filter" opens a new history page with the result. */

@@ -18,7 +18,7 @@ import { DatePickerHost } from '../platform/datePicker';
 import { TimePickerHost } from '../platform/timePicker';
 import { validateFields, type FieldName } from './formChecks';
 import { PRIMARY } from './formDialogs';
-import { FormTextField, PickerField } from './formFields';
+import { FormTextField, PickerField } from '../helpers/forms/formFields';
 import { FieldRow, ReasonFileRow } from './formRows';
 import type { DropdownItem, FormState } from './formState';
 import { downloadUnpaidLeaveTemplate } from './reasonFile';

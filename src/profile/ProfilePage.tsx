@@ -32,7 +32,7 @@ import {
 import { pushNamed } from '../navigation/navigator';
 import { NetworkImage } from '../platform/networkImage';
 import { readProfile, shownValue, type ProfileContents } from './profile';
-import { SignOutButton } from './signOut';
+import { SignOutButton } from '../helpers/sign_out/signOut';
 
 const PHOTO = 132;
 const blank = require('../../assets/blank.jpg');

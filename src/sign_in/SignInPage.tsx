@@ -21,8 +21,14 @@ import {
   type DialogHandle,
 } from '../helpers/widgets';
 import { resetTo } from '../navigation/navigator';
-import { LabelledField, PasswordField } from './LabelledField';
-import { FormCardFrame, runBehindLoading, showFailureDialog } from './sessionForm';
+import { LabelledField, PasswordField } from '../helpers/forms/LabelledField';
+import {
+  FormCardFrame,
+  NON_ASCII_PASSWORD_MESSAGE,
+  runBehindLoading,
+  showFailureDialog,
+} from '../helpers/forms/sessionForm';
+import type { StepFailure } from '../helpers/forms/stepResult';
 import {
   authenticateFields,
   browserField,
@@ -30,13 +36,11 @@ import {
   fieldsForLog,
   isEmployeeRole,
   loginFields,
-  NON_ASCII_PASSWORD_MESSAGE,
   readAuthenticateAnswer,
   readCheckUserAnswer,
   readLoginAnswer,
   validateSignInForm,
   type SignInFormErrors,
-  type StepFailure,
 } from './signIn';
 
 const HELP_TEXT = 'If you forgot your username and/or password, please contact ICT to recover.';

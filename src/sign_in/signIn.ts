@@ -1,19 +1,10 @@
-import {
-  isJsonObject,
-  parseJson,
-  SECRET_FIELDS,
-  type FormFields,
-  type ResultClass,
-} from '../helpers/helpers';
+import { isJsonObject, SECRET_FIELDS, type FormFields, type ResultClass } from '../helpers/helpers';
+import { readStepResult, type StepFailure } from '../helpers/forms/stepResult';
 import { textNullAsWord } from '../helpers/models/records/memberText';
 
 export const VERSION_MISMATCH_TEXT =
   'Application version does not match. Please update via PlayStore or AppStore.\n';
 export const AUTHENTICATION_FAILED_TEXT = 'Authentication failed';
-
-/** Shown when a password holds a character that cannot be sent (only ASCII can). */
-export const NON_ASCII_PASSWORD_MESSAGE =
-  'Passwords may only contain letters without accents, digits and common symbols. Please try again.';
 
 export interface SignInFormErrors {
   username?: string;
@@ -67,40 +58,6 @@ export function fieldsForLog(fields: FormFields): string {
     ([key]) => !(SECRET_FIELDS as readonly string[]).includes(key),
   );
   return JSON.stringify(Object.fromEntries(shown));
-}
-
-/** What a sign-in step makes of a result it cannot proceed with. */
-export type StepFailure =
-  | { kind: 'offline' }
-  | { kind: 'error' }
-  /** The back end said no: the red line under the button shows this text. */
-  | { kind: 'refused'; errorText: string }
-  /** "[]", an answer that is not a JSON object, or one without the expected members. */
-  | { kind: 'unreadable' };
-
-type Answer = { kind: 'answer'; answer: Record<string, unknown> };
-
-/** Reads a step's result text: offline, an error, or the back end's answer as a JSON object. */
-export function readStepResult(result: ResultClass): StepFailure | Answer {
-  switch (result.kind) {
-    case 'offline':
-    case 'offlineCached':
-      return { kind: 'offline' };
-    case 'error':
-    case 'errorCached':
-      return { kind: 'error' };
-    case 'empty':
-      return { kind: 'unreadable' };
-    case 'body': {
-      let answer: unknown;
-      try {
-        answer = parseJson(result.body);
-      } catch {
-        return { kind: 'unreadable' };
-      }
-      return isJsonObject(answer) ? { kind: 'answer', answer } : { kind: 'unreadable' };
-    }
-  }
 }
 
 /** A refusal of the user check or the login: the answer's message and ".\n". */

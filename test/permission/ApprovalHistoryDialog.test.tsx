@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
-import { openApprovalHistory } from '../../src/permission/approval_history';
+import { openApprovalHistory } from '../../src/helpers/approval_history';
 import { captureLog, resetFakes } from '../data/support';
 import { signInForTests } from './session';
 

@@ -6,7 +6,7 @@ import { setLogSinkForTests } from '../../src/platform/log';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import { ChangePasswordPage } from '../../src/change_password/ChangePasswordPage';
-import { NON_ASCII_PASSWORD_MESSAGE } from '../../src/sign_in/signIn';
+import { NON_ASCII_PASSWORD_MESSAGE } from '../../src/helpers/forms/sessionForm';
 import { signInForTests } from '../permission/session';
 
 jest.mock('expo-font', () => ({

@@ -7,7 +7,7 @@ import { CurrentUserAccount } from '../../src/helpers/models';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
 import { openDialogs } from '../../src/helpers/widgets/dialogStore';
 import * as navigator from '../../src/navigation/navigator';
-import { NON_ASCII_PASSWORD_MESSAGE } from '../../src/sign_in/signIn';
+import { NON_ASCII_PASSWORD_MESSAGE } from '../../src/helpers/forms/sessionForm';
 import { SignInPage } from '../../src/sign_in/SignInPage';
 
 jest.mock('expo-font', () => ({

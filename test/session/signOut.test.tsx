@@ -4,7 +4,7 @@ import { setLogSinkForTests } from '../../src/platform/log';
 import { Project } from '../../src/helpers/models';
 import * as navigator from '../../src/navigation/navigator';
 import { secureStore } from '../../src/platform/secureStore';
-import { signOut } from '../../src/profile/signOut';
+import { signOut } from '../../src/helpers/sign_out/signOut';
 import { signInForTests } from '../permission/session';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { showDialog, showLoading } from '../../helpers/widgets';
+import { showDialog, showLoading } from '../widgets';
 import { APPROVAL_HISTORY_TITLE, ApprovalHistoryDialog } from './ApprovalHistoryDialog';
 import {
   loadApprovalHistory,

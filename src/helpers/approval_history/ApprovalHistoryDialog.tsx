@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../helpers/const_ui_units';
+import { colors } from '../const_ui_units';
 import { log } from '../../platform/log';
-import { PermissionApprovalHistoryListItem } from '../../helpers/models/records';
+import { PermissionApprovalHistoryListItem } from '../models/records';
 import {
   AlertDialogCard,
   AppText,
@@ -12,7 +12,7 @@ import {
   emptyDataWidget,
   errorOccurredWidgetInCard,
   noInternetWidgetInCard,
-} from '../../helpers/widgets';
+} from '../widgets';
 import type { ApprovalHistoryState } from './loadApprovalHistory';
 
 export const APPROVAL_HISTORY_TITLE = 'Permission Approval History';

@@ -1,5 +1,5 @@
 import { setLogSinkForTests } from '../../platform/log';
-import { currentAcc } from '../../helpers/globals';
+import { currentAcc } from '../globals';
 import { unwrapToken } from '../../../test/fake-backend/fixtures';
 import { signInForTests } from '../../../test/permission/session';
 import { APPROVAL_HISTORY_PATH, loadApprovalHistory } from './loadApprovalHistory';

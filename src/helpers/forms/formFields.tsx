@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { MaterialIcons } from '../helpers/widgets/icons';
-import { colors, fonts } from '../helpers/const_ui_units';
-import { FieldError } from '../helpers/widgets/DropDown';
-import { labelWithValue } from '../helpers/widgets/accessibility';
+import { MaterialIcons } from '../widgets/icons';
+import { colors, fonts } from '../const_ui_units';
+import { FieldError } from '../widgets/DropDown';
+import { labelWithValue } from '../widgets/accessibility';
 
 const ERROR_RED = '#D32F2F';
 

@@ -1,15 +1,10 @@
-import {
-  classifyResult,
-  readAnswerObject,
-  type APIHelper,
-  type FormFields,
-} from '../../helpers/helpers';
+import { classifyResult, readAnswerObject, type APIHelper, type FormFields } from '../helpers';
 import { log } from '../../platform/log';
-import { accountFields } from '../../helpers/models';
-import { currentAcc } from '../../helpers/globals';
-import type { PermissionApprovalHistoryListItem } from '../../helpers/models/records';
-import { readRows } from '../readRows';
-import { textNullAsWord } from '../../helpers/models/records/memberText';
+import { accountFields } from '../models';
+import { currentAcc } from '../globals';
+import type { PermissionApprovalHistoryListItem } from '../models/records';
+import { readRows } from '../models/records/readRows';
+import { textNullAsWord } from '../models/records/memberText';
 
 export const APPROVAL_HISTORY_PATH = 'attendance/get_permission_history/mobile';
 

@@ -1,18 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../helpers/const_ui_units';
-import { appBarDistance } from '../helpers/globals';
-import {
-  AppText,
-  BaseCard,
-  FilterPageButtons,
-  labelWithValue,
-  PageFrame,
-} from '../helpers/widgets';
-import { dayKeyOf, toDeviceDate } from '../helpers/helpers/localDate';
-import { DatePickerHost, pickDate, type DatePickOptions } from '../platform/datePicker';
-import { given } from '../helpers/helpers/given';
+import { colors, fonts } from '../const_ui_units';
+import { appBarDistance } from '../globals';
+import { AppText, BaseCard, FilterPageButtons, labelWithValue, PageFrame } from '../widgets';
+import { dayKeyOf, toDeviceDate } from '../helpers/localDate';
+import { DatePickerHost, pickDate, type DatePickOptions } from '../../platform/datePicker';
+import { given } from '../helpers/given';
 
 /** What the filter pages share: their frame, the date fields, a text field and the two buttons. */
 

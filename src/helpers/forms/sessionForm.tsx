@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../helpers/const_ui_units';
-import { appBarDistance } from '../helpers/globals';
+import { colors } from '../const_ui_units';
+import { appBarDistance } from '../globals';
 import {
   BaseCard,
   PageFrame,
@@ -10,7 +10,11 @@ import {
   showLoading,
   showResultDialog,
   type DialogHandle,
-} from '../helpers/widgets';
+} from '../widgets';
+
+/** Shown when a password holds a character that cannot be sent (only ASCII can). */
+export const NON_ASCII_PASSWORD_MESSAGE =
+  'Passwords may only contain letters without accents, digits and common symbols. Please try again.';
 
 /**
  * The frame of the sign-in and change-password pages: the gradient and app bar, and a light card

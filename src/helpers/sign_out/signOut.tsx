@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialIcons } from '../helpers/widgets/icons';
-import { colors } from '../helpers/const_ui_units';
-import { currentAcc, resetSessionGlobals } from '../helpers/globals';
-import { clearData } from '../helpers/helpers';
+import { MaterialIcons } from '../widgets/icons';
+import { colors } from '../const_ui_units';
+import { currentAcc, resetSessionGlobals } from '../globals';
+import { clearData } from '../helpers';
 import {
   AlertDialogCard,
   AppText,
@@ -11,8 +11,8 @@ import {
   DialogActionButton,
   showDialog,
   type DialogHandle,
-} from '../helpers/widgets';
-import { resetTo } from '../navigation/navigator';
+} from '../widgets';
+import { resetTo } from '../../navigation/navigator';
 
 export const SIGN_OUT_QUESTION = 'Are you sure you want to sign out?';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { MaterialIcons } from '../helpers/widgets/icons';
-import { colors, fonts } from '../helpers/const_ui_units';
-import { AppText, webAria } from '../helpers/widgets';
+import { MaterialIcons } from '../widgets/icons';
+import { colors, fonts } from '../const_ui_units';
+import { AppText, webAria } from '../widgets';
 
 interface FieldProps {
   label: string;

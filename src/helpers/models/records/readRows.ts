@@ -1,5 +1,5 @@
-import { isJsonObject, readAnswerObject, valuesInTextOrder } from '../helpers/helpers';
-import { scalarTextOrUndefined } from '../helpers/models/records/memberText';
+import { isJsonObject, readAnswerObject, valuesInTextOrder } from '../../helpers';
+import { scalarTextOrUndefined } from './memberText';
 
 /**
  * Reads the rows of an answer whose "data" is an object of rows (or a list), in the order they
