@@ -354,3 +354,30 @@ test('a failed overtime check is not a pass: the next press checks again', async
     ['', dayKeyFromToday(6), dayKeyFromToday(6), 'F'],
   );
 });
+
+// Los Angeles has no 02:00-02:59 on 9 March 2025, and 01:00-01:59 twice on 2 November 2025.
+const clockChangeDays: [name: string, now: string, start: string, end: string][] = [
+  ['forward', '2025-03-09T09:00:00-07:00', '02:30', '02:05'],
+  ['back', '2025-11-02T09:00:00-08:00', '01:30', '01:59'],
+];
+
+for (const [name, now, start, end] of clockChangeDays) {
+  test(`on the day the clocks go ${name}, the times chosen are the times the form shows`, async () => {
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+    await page.clock.install({ time: new Date(now) });
+    await openPermissionForm(app, 'Lembur / Overtime');
+    for (const [label, time] of [
+      ['Start Time', start],
+      ['End Time', end],
+    ]) {
+      await pickerField(label).click();
+      const input = page.getByLabel('Time', { exact: true });
+      await input.fill(time);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await input.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: `${label}: ${time}:00`, exact: true }).waitFor();
+    }
+  });
+}
