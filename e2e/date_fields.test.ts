@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { freshAppPerTest } from './harness';
@@ -86,6 +87,28 @@ for (const [name, open, fields] of pages) {
       await labelText.click();
       await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
       await input.waitFor({ state: 'detached' });
+    }
+  });
+}
+
+for (const [name, open, fields] of pages) {
+  test(`${name}: Escape closes each date or time dialog without a choice, as the back key does`, async () => {
+    await open();
+    const { page } = app;
+    for (const [label, picker, choice] of fields) {
+      const field = page.getByRole('button', { name: label, exact: true });
+      await field.focus();
+      await page.keyboard.press('Enter');
+      const input = page.getByLabel(picker, { exact: true });
+      await input.fill(choice);
+      await page.keyboard.press('Escape');
+      await input.waitFor({ state: 'detached' });
+      // nothing chosen: the field's name holds no value, and the focus is back on it
+      assert.equal(await page.getByRole('button', { name: new RegExp(`^${label}: `) }).count(), 0);
+      await page.waitForFunction(
+        (element) => element === document.activeElement,
+        await field.elementHandle(),
+      );
     }
   });
 }

@@ -102,9 +102,9 @@ export function PickerDialogFrame({
     <ModalWindow
       label={label}
       animationType={browser ? 'none' : 'fade'}
+      // the back button (phones) and Escape (browser) close it as CANCEL does; a tap outside
+      // does not
       onRequestClose={onCancel}
-      // a tap outside does not close a picker, so neither does Escape: CANCEL or OK does
-      closesOnEscape={false}
     >
       <View style={[styles.scrim, browser && styles.scrimCentred]}>
         <View style={[styles.card, browser && styles.cardBrowser]}>
