@@ -8,11 +8,18 @@ export type PickerRequest<Options, Choice> = Options & {
   resolve: (choice: Choice | null) => void;
 };
 
-/** Where a picker's requests meet the host that draws them: one open dialog at a time. */
+/**
+ * Where a picker's requests meet the host that draws them: one open dialog at a time. A page that
+ * opens pickers mounts a host; the newest host draws the dialogs opened while it is there, and
+ * when it goes (its page closed, by back or a reset) its open dialog goes with it and yields none.
+ */
 export interface PickerChannel<Options, Choice> {
-  /** Opens a dialog (an open one is cancelled first); yields the choice, or none on cancel. */
+  /**
+   * Opens a dialog (an open one is cancelled first); yields the choice, or none on cancel. With
+   * no host to draw it, it yields none at once.
+   */
   open(options: Options): Promise<Choice | null>;
-  /** Tells the host of every change of the open request (at once of the current one). */
+  /** A host follows the channel: it is told of each change of the request it draws, until stopped. */
   watch(host: (request: PickerRequest<Options, Choice> | null) => void): () => void;
 }
 
@@ -21,31 +28,34 @@ export function createPickerChannel<Options extends object, Choice>(): PickerCha
   Choice
 > {
   type Request = PickerRequest<Options, Choice>;
-  let current: Request | null = null;
-  const hosts = new Set<(request: Request | null) => void>();
-  const tellHosts = () => hosts.forEach((host) => host(current));
+  type Host = (request: Request | null) => void;
+  let current: { request: Request; host: Host } | null = null;
+  // in the order they started to follow: the last is the newest page's
+  const hosts: Host[] = [];
   return {
     open(options) {
-      current?.resolve(null);
+      current?.request.resolve(null);
+      const host = hosts[hosts.length - 1];
+      if (!host) return Promise.resolve(null);
       return new Promise((resolve) => {
         const request: Request = {
           ...options,
           resolve: (choice) => {
-            if (current !== request) return;
+            if (current?.request !== request) return;
             current = null;
-            tellHosts();
+            host(null);
             resolve(choice);
           },
         };
-        current = request;
-        tellHosts();
+        current = { request, host };
+        host(request);
       });
     },
     watch(host) {
-      hosts.add(host);
-      host(current);
+      hosts.push(host);
       return () => {
-        hosts.delete(host);
+        hosts.splice(hosts.indexOf(host), 1);
+        if (current?.host === host) current.request.resolve(null);
       };
     },
   };
