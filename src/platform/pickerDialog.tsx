@@ -121,11 +121,12 @@ export function PickerDialogFrame({
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel}>
+            <Pressable accessibilityRole="button" style={styles.actionTarget} onPress={onCancel}>
               <Text style={styles.action}>CANCEL</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              style={styles.actionTarget}
               disabled={okDisabled}
               onPress={() => !okDisabled && onOk()}
             >
@@ -147,6 +148,8 @@ export const pickerInputStyle = {
   border: '1px solid #BDBDBD',
 };
 
+const ACTION_TARGET_SPREAD = 4;
+
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
@@ -159,6 +162,9 @@ const styles = StyleSheet.create({
   cardBrowser: { padding: 20, gap: 12, minWidth: 260 },
   title: { fontFamily: 'Overpass', fontSize: 16, color: '#424242' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  // a target at least 24 by 24 around each action's text, spread over the space around it: the
+  // padding grows the target and the margin takes it back, so the text stays where it was drawn
+  actionTarget: { padding: ACTION_TARGET_SPREAD, margin: -ACTION_TARGET_SPREAD },
   action: { fontFamily: 'Overpass', color: '#0277BD', fontSize: 14 },
   disabled: { color: '#9E9E9E' },
 });
