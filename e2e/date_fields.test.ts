@@ -1,4 +1,7 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
 
 import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
@@ -89,3 +92,59 @@ for (const [name, open, fields] of pages) {
     }
   });
 }
+
+for (const [name, open, fields] of pages) {
+  test(`${name}: Escape closes each date or time dialog without a choice, as the back key does`, async () => {
+    await open();
+    const { page } = app;
+    for (const [label, picker, choice] of fields) {
+      const field = page.getByRole('button', { name: label, exact: true });
+      await field.focus();
+      await page.keyboard.press('Enter');
+      const input = page.getByLabel(picker, { exact: true });
+      await input.fill(choice);
+      await page.keyboard.press('Escape');
+      await input.waitFor({ state: 'detached' });
+      // nothing chosen: the field's name holds no value, and the focus is back on it
+      assert.equal(await page.getByRole('button', { name: new RegExp(`^${label}: `) }).count(), 0);
+      await page.waitForFunction(
+        (element) => element === document.activeElement,
+        await field.elementHandle(),
+      );
+    }
+  });
+}
+
+test("the date and time dialogs' OK and CANCEL are targets of at least 24 by 24, their texts where the card sets them", async () => {
+  await openFormWithType('Lembur / Overtime');
+  const { page } = app;
+  for (const [label, picker] of [
+    ['Start Date', 'Date'],
+    ['Start Time', 'Time'],
+  ]) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const input = page.getByLabel(picker, { exact: true });
+    await input.waitFor();
+    const dialog = page.getByRole('dialog', { name: label });
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    const action = async (text: string) => {
+      const target = dialog.getByRole('button', { name: text, exact: true });
+      return { target: await box(target), text: await box(target.getByText(text)) };
+    };
+    // the card holds the input, whose parent it is
+    const card = await box(input.locator('..'));
+    const layout = { card, cancel: await action('CANCEL'), ok: await action('OK') };
+    for (const { target } of [layout.cancel, layout.ok]) {
+      assert.ok(target.width >= 24 && target.height >= 24, `${target.width}×${target.height}`);
+    }
+    // the texts stand in the card's corner, inside its padding of 20, 24 apart
+    const { cancel, ok } = layout;
+    const [right, bottom] = [card.x + card.width, card.y + card.height];
+    assert.equal(Math.round(right - (ok.text.x + ok.text.width)), 20);
+    assert.equal(Math.round(bottom - (ok.text.y + ok.text.height)), 20);
+    assert.equal(Math.round(bottom - (cancel.text.y + cancel.text.height)), 20);
+    assert.equal(Math.round(ok.text.x - (cancel.text.x + cancel.text.width)), 24);
+    await page.keyboard.press('Escape');
+    await input.waitFor({ state: 'detached' });
+  }
+});

@@ -184,7 +184,7 @@ test('the approval trail over its spinner: "Close" closes both and the focus ret
   await focusReaches(row);
 });
 
-test('the drop-down menu and the date dialog hold the focus and give it back to their field; Escape closes the menu, which a tap beside closes, but not the date dialog, which only its buttons close', async () => {
+test('the drop-down menu and the date dialog hold the focus and give it back to their field; Escape closes both, as the back key does', async () => {
   const { page } = app;
   await app.open('/attendance/permission/form');
   const typeField = page.getByRole('button', { name: 'Select Permission Type' });
@@ -208,11 +208,7 @@ test('the drop-down menu and the date dialog hold the focus and give it back to 
   assert.equal(await focused(), 'Date');
   assert.deepEqual(await stops('Tab', 3), ['CANCEL', 'OK', 'Date']);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(200);
-  assert.equal(await dateDialog.count(), 1, 'Escape leaves the date dialog open');
-  assert.equal(await focused(), 'Date', 'and the focus in it');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
   await dateDialog.waitFor({ state: 'detached' });
   await focusReaches(startDate);
+  assert.equal(await startDate.getAttribute('aria-label'), 'Start Date', 'nothing chosen');
 });

@@ -354,3 +354,56 @@ test('a failed overtime check is not a pass: the next press checks again', async
     ['', dayKeyFromToday(6), dayKeyFromToday(6), 'F'],
   );
 });
+
+test("back with a date dialog open closes it with its form; the next form's dialogs are its own", async () => {
+  const { page } = app;
+  await app.open('/attendance/permission');
+  const add = page.getByRole('button', { name: 'Add' });
+  await add.click();
+  await page.waitForURL(/\/attendance\/permission\/form$/);
+  await chooseType('Cuti Tahunan / Annual Leave');
+  await pickerField('Start Date').click();
+  await page.getByRole('dialog', { name: 'Start Date' }).waitFor();
+
+  await page.goBack();
+  await page.waitForURL(/\/attendance\/permission$/);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+
+  await add.click();
+  await page.waitForURL(/\/attendance\/permission\/form$/);
+  await page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('dialog').count(), 0, 'no dialog left from the form that went');
+  await chooseType('Cuti Tahunan / Annual Leave');
+  await pickDay('Start Date', dayKeyFromToday(5));
+  await pickerField('Start Date')
+    .filter({ hasText: dayKeyFromToday(5) })
+    .waitFor();
+});
+
+// Los Angeles has no 02:00-02:59 on 9 March 2025, and 01:00-01:59 twice on 2 November 2025.
+const clockChangeDays: [name: string, now: string, start: string, end: string][] = [
+  ['forward', '2025-03-09T09:00:00-07:00', '02:30', '02:05'],
+  ['back', '2025-11-02T09:00:00-08:00', '01:30', '01:59'],
+];
+
+for (const [name, now, start, end] of clockChangeDays) {
+  test(`on the day the clocks go ${name}, the times chosen are the times the form shows`, async () => {
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+    await page.clock.install({ time: new Date(now) });
+    await openPermissionForm(app, 'Lembur / Overtime');
+    for (const [label, time] of [
+      ['Start Time', start],
+      ['End Time', end],
+    ]) {
+      await pickerField(label).click();
+      const input = page.getByLabel('Time', { exact: true });
+      await input.fill(time);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await input.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: `${label}: ${time}:00`, exact: true }).waitFor();
+    }
+  });
+}

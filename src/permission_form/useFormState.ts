@@ -179,8 +179,8 @@ export function useFormState({ whereFrom, calendarFilter }: PermissionFormArgs) 
 
   const selectTime = async (field: 'start' | 'end', label: string) => {
     if (field === 'end' && formRef.current.isEndLocked) return;
-    const chosen = await pickTime(new Date(), label);
-    if (chosen) update((s) => chooseTime(s, field, timeOfDayOf(chosen)));
+    const chosen = await pickTime(timeOfDayOf(new Date()), label);
+    if (chosen) update((s) => chooseTime(s, field, chosen));
   };
 
   const chooseType = (code: string) => {

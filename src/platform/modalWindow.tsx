@@ -8,11 +8,6 @@ export interface ModalWindowProps {
   label: string;
   /** The back button (phones) or Escape (browser) asks the window to close. */
   onRequestClose: () => void;
-  /**
-   * Whether Escape asks it to close (true by default). A window that a tap outside does not
-   * close leaves Escape alone too; its own buttons close it.
-   */
-  closesOnEscape?: boolean;
   /** How the window appears on a phone. */
   animationType?: 'none' | 'fade';
   children: ReactNode;

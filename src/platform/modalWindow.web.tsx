@@ -10,18 +10,13 @@ export type { ModalWindowProps } from './modalWindow';
 /**
  * The browser's window above the whole page: a dialog fixed to the browser window, drawn at the
  * end of the document, that holds the keyboard focus like the app's other dialogs (Escape asks it
- * to close, unless `closesOnEscape` is false). It appears at once.
+ * to close). It appears at once.
  */
 export function ModalWindow({ visible = true, ...open }: ModalWindowProps) {
   return visible ? <OpenWindow {...open} /> : null;
 }
 
-function OpenWindow({
-  label,
-  onRequestClose,
-  closesOnEscape = true,
-  children,
-}: Omit<ModalWindowProps, 'visible'>) {
+function OpenWindow({ label, onRequestClose, children }: Omit<ModalWindowProps, 'visible'>) {
   const [place] = useState(() => {
     const element = document.createElement('div');
     Object.assign(element.style, {
@@ -38,7 +33,7 @@ function OpenWindow({
     return () => place.remove();
   }, [place]);
   const dialog = useRef<View>(null);
-  useDialogFocus(dialog, { active: true, onEscape: closesOnEscape ? onRequestClose : undefined });
+  useDialogFocus(dialog, { active: true, onEscape: onRequestClose });
   return createPortal(
     <View ref={dialog} style={styles.window} role="dialog" aria-modal aria-label={label}>
       {children}

@@ -41,3 +41,26 @@ test.each<[string, boolean, string, Date | null]>([
   expect(await chosen).toEqual(expected);
   expect(screen.queryByText('OK')).toBeNull();
 });
+
+test("a dialog goes with its page's host and yields none; the next host starts clean", async () => {
+  const options = { ...range, initialDate: OPENED_ON, label: 'Start Date' };
+  expect(await pickDate(options)).toBeNull(); // nothing to draw it
+
+  const leaving = render(<DatePickerHost />);
+  let stale: Promise<Date | null> = Promise.resolve(null);
+  act(() => {
+    stale = pickDate(options);
+  });
+  expect(screen.getByLabelText('Start Date')).toBeTruthy();
+  leaving.unmount();
+  expect(await stale).toBeNull();
+
+  render(<DatePickerHost />);
+  expect(screen.queryByText('OK')).toBeNull();
+  let chosen: Promise<Date | null> = Promise.resolve(null);
+  act(() => {
+    chosen = pickDate({ ...options, label: 'End Date' });
+  });
+  fireEvent.press(screen.getByText('OK'));
+  expect(await chosen).toEqual(OPENED_ON);
+});

@@ -8,11 +8,18 @@ export type PickerRequest<Options, Choice> = Options & {
   resolve: (choice: Choice | null) => void;
 };
 
-/** Where a picker's requests meet the host that draws them: one open dialog at a time. */
+/**
+ * Where a picker's requests meet the host that draws them: one open dialog at a time. A page that
+ * opens pickers mounts a host; the newest host draws the dialogs opened while it is there, and
+ * when it goes (its page closed, by back or a reset) its open dialog goes with it and yields none.
+ */
 export interface PickerChannel<Options, Choice> {
-  /** Opens a dialog (an open one is cancelled first); yields the choice, or none on cancel. */
+  /**
+   * Opens a dialog (an open one is cancelled first); yields the choice, or none on cancel. With
+   * no host to draw it, it yields none at once.
+   */
   open(options: Options): Promise<Choice | null>;
-  /** Tells the host of every change of the open request (at once of the current one). */
+  /** A host follows the channel: it is told of each change of the request it draws, until stopped. */
   watch(host: (request: PickerRequest<Options, Choice> | null) => void): () => void;
 }
 
@@ -21,31 +28,34 @@ export function createPickerChannel<Options extends object, Choice>(): PickerCha
   Choice
 > {
   type Request = PickerRequest<Options, Choice>;
-  let current: Request | null = null;
-  const hosts = new Set<(request: Request | null) => void>();
-  const tellHosts = () => hosts.forEach((host) => host(current));
+  type Host = (request: Request | null) => void;
+  let current: { request: Request; host: Host } | null = null;
+  // in the order they started to follow: the last is the newest page's
+  const hosts: Host[] = [];
   return {
     open(options) {
-      current?.resolve(null);
+      current?.request.resolve(null);
+      const host = hosts[hosts.length - 1];
+      if (!host) return Promise.resolve(null);
       return new Promise((resolve) => {
         const request: Request = {
           ...options,
           resolve: (choice) => {
-            if (current !== request) return;
+            if (current?.request !== request) return;
             current = null;
-            tellHosts();
+            host(null);
             resolve(choice);
           },
         };
-        current = request;
-        tellHosts();
+        current = { request, host };
+        host(request);
       });
     },
     watch(host) {
-      hosts.add(host);
-      host(current);
+      hosts.push(host);
       return () => {
-        hosts.delete(host);
+        hosts.splice(hosts.indexOf(host), 1);
+        if (current?.host === host) current.request.resolve(null);
       };
     },
   };
@@ -102,20 +112,21 @@ export function PickerDialogFrame({
     <ModalWindow
       label={label}
       animationType={browser ? 'none' : 'fade'}
+      // the back button (phones) and Escape (browser) close it as CANCEL does; a tap outside
+      // does not
       onRequestClose={onCancel}
-      // a tap outside does not close a picker, so neither does Escape: CANCEL or OK does
-      closesOnEscape={false}
     >
       <View style={[styles.scrim, browser && styles.scrimCentred]}>
         <View style={[styles.card, browser && styles.cardBrowser]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel}>
+            <Pressable accessibilityRole="button" style={styles.actionTarget} onPress={onCancel}>
               <Text style={styles.action}>CANCEL</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              style={styles.actionTarget}
               disabled={okDisabled}
               onPress={() => !okDisabled && onOk()}
             >
@@ -137,6 +148,8 @@ export const pickerInputStyle = {
   border: '1px solid #BDBDBD',
 };
 
+const ACTION_TARGET_SPREAD = 4;
+
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
@@ -149,6 +162,9 @@ const styles = StyleSheet.create({
   cardBrowser: { padding: 20, gap: 12, minWidth: 260 },
   title: { fontFamily: 'Overpass', fontSize: 16, color: '#424242' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  // a target at least 24 by 24 around each action's text, spread over the space around it: the
+  // padding grows the target and the margin takes it back, so the text stays where it was drawn
+  actionTarget: { padding: ACTION_TARGET_SPREAD, margin: -ACTION_TARGET_SPREAD },
   action: { fontFamily: 'Overpass', color: '#0277BD', fontSize: 14 },
   disabled: { color: '#9E9E9E' },
 });

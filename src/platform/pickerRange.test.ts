@@ -31,15 +31,16 @@ test('without an initial date the picker opens on now', () => {
 
 test('a second request cancels the open one', async () => {
   const seen: (number | null)[] = [];
-  const stop = dateRequests.watch((r) => seen.push(r ? r.value.getDate() : null));
+  let answer: ((d: Date | null) => void) | undefined;
+  const stop = dateRequests.watch((r) => {
+    seen.push(r ? r.value.getDate() : null);
+    answer = r?.resolve;
+  });
   const first = dateRequests.open(range(new Date(2025, 0, 1)));
   const second = dateRequests.open(range(new Date(2025, 0, 2)));
   await expect(first).resolves.toBeNull();
-  let open: ((d: Date | null) => void) | undefined;
-  const stop2 = dateRequests.watch((r) => (open = r?.resolve));
-  open?.(new Date(2025, 0, 9));
+  answer?.(new Date(2025, 0, 9));
   await expect(second).resolves.toEqual(new Date(2025, 0, 9));
   stop();
-  stop2();
-  expect(seen).toEqual([null, 1, null, 2, null]);
+  expect(seen).toEqual([1, null, 2, null]);
 });

@@ -3,22 +3,35 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PickerDialogFrame, usePickerRequest } from './pickerDialog';
-import { timeRequests } from './timePickerRequests';
+import { timeRequests, type ClockTime } from './timePickerRequests';
+
+// The device pickers show and set the time of a date in a zone. In the device's zone, an hour
+// skipped when the clocks go forward does not exist that day, and the picker hands back the
+// next one; in GMT, which has no daylight saving, the hour and minute chosen come back as they
+// were chosen, whatever the day.
+const PICKER_ZONE = 'GMT';
+
+const pickerDate = ({ hour, minute }: ClockTime) => new Date(Date.UTC(2000, 0, 1, hour, minute));
+
+const clockTimeOf = (date: Date): ClockTime => ({
+  hour: date.getUTCHours(),
+  minute: date.getUTCMinutes(),
+});
 
 /**
- * Opens the time dialog named `label` (what is picked) on the time of day of `initial` and yields
- * the date it shows when it is confirmed (the caller takes its hour and minute), or none when it
- * is closed without a choice.
+ * Opens the time dialog named `label` (what is picked) on `initial` and yields the hour and
+ * minute chosen when it is confirmed, or none when it is closed without a choice.
  * On iOS the dialog is drawn by `TimePickerHost`, which the page mounts.
  */
-export function pickTime(initial: Date, label: string): Promise<Date | null> {
+export function pickTime(initial: ClockTime, label: string): Promise<ClockTime | null> {
   if (Platform.OS !== 'android') return timeRequests.open({ initial, label });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
-      value: initial,
+      value: pickerDate(initial),
+      timeZoneName: PICKER_ZONE,
       mode: 'time',
       is24Hour: true,
-      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? clockTimeOf(date) : null),
     });
   });
 }
@@ -26,17 +39,18 @@ export function pickTime(initial: Date, label: string): Promise<Date | null> {
 /** Draws the open time dialog where the platform needs one drawn (iOS). */
 export function TimePickerHost() {
   const [value, setValue] = useState(new Date());
-  const request = usePickerRequest(timeRequests, (next) => setValue(next.initial));
+  const request = usePickerRequest(timeRequests, (next) => setValue(pickerDate(next.initial)));
   if (Platform.OS === 'android' || !request) return null;
   return (
     <PickerDialogFrame
       label={request.label}
       variant="device"
       onCancel={() => request.resolve(null)}
-      onOk={() => request.resolve(value)}
+      onOk={() => request.resolve(clockTimeOf(value))}
     >
       <DateTimePicker
         value={value}
+        timeZoneName={PICKER_ZONE}
         mode="time"
         display="spinner"
         is24Hour

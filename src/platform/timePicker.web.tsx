@@ -1,29 +1,26 @@
 import { createElement, useState } from 'react';
 
 import { PickerDialogFrame, pickerInputStyle, usePickerRequest } from './pickerDialog';
-import { timeRequests } from './timePickerRequests';
+import { timeRequests, type ClockTime } from './timePickerRequests';
 
 // A time input holds its time as the text "HH:mm" ("" while the time typed is incomplete).
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-function inputText(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+function inputText({ hour, minute }: ClockTime): string {
+  return `${pad2(hour)}:${pad2(minute)}`;
 }
 
-/** `initial` at the hour and minute of an input's text; null while it holds none. */
-function atInputTime(initial: Date, text: string): Date | null {
+/** The hour and minute of an input's text; null while it holds none. */
+function clockTimeOfInput(text: string): ClockTime | null {
   const match = /^(\d{1,2}):(\d{2})/.exec(text);
-  if (!match) return null;
-  const date = new Date(initial);
-  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
-  return date;
+  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
 }
 
 /**
  * Browser stand-in of the time dialog: a time input in a dialog drawn by `TimePickerHost`. Yields
- * `initial` at the chosen hour and minute, or none when it is cancelled.
+ * the hour and minute chosen, or none when it is cancelled.
  */
-export function pickTime(initial: Date, label: string): Promise<Date | null> {
+export function pickTime(initial: ClockTime, label: string): Promise<ClockTime | null> {
   return timeRequests.open({ initial, label });
 }
 
@@ -31,7 +28,7 @@ export function TimePickerHost() {
   const [value, setValue] = useState('');
   const request = usePickerRequest(timeRequests, (next) => setValue(inputText(next.initial)));
   if (!request) return null;
-  const choice = atInputTime(request.initial, value);
+  const choice = clockTimeOfInput(value);
   return (
     <PickerDialogFrame
       label={request.label}
