@@ -27,10 +27,10 @@ export function webAria(attributes: WebAria): object {
 /**
  * Marks a field whose check failed and ties it to its message, drawn with the id `messageId`: in
  * the browser it is invalid and described by the message, on the phones the message is its hint,
- * read after its name. Without a message the field is marked valid.
+ * read after its name. Without a message it carries none of these.
  */
 export function describedByMessage(messageId: string, message: string | undefined): object {
-  if (!message) return webAria({ 'aria-invalid': false });
+  if (!message) return {};
   return {
     accessibilityHint: message,
     ...webAria({ 'aria-invalid': true, 'aria-describedby': messageId }),
