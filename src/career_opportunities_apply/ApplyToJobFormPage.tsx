@@ -16,6 +16,7 @@ import {
   showTimedLoading,
   type DialogHandle,
   TitledPageCard,
+  useFailedChecks,
 } from '../helpers/widgets';
 import { DropDown, type DropDownEntry } from '../helpers/widgets/DropDown';
 import { pushNamed } from '../navigation/navigator';
@@ -58,6 +59,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
   const [cityItems, setCityItems] = useState<DropDownEntry[]>([]);
   const [cityList, setCityList] = useState<CityListState>('loading');
   const [errors, setErrors] = useState<ApplicationErrors>({});
+  const { fieldRef, checksFailed } = useFailedChecks<keyof ApplicationErrors>();
   // Once the application is saved it is never sent again from this page.
   const [saved, setSaved] = useState(false);
   const submitting = useRef(false);
@@ -135,6 +137,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
   const onSubmitPressed = (position: string) => {
     const found = validateApplication(input);
     setErrors(found);
+    checksFailed(found);
     if (Object.keys(found).length === 0) void _submitApplication(position, input);
   };
 
@@ -155,12 +158,14 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
     content = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <FormTextField
+          ref={fieldRef('fullName')}
           label="Full name"
           value={input.fullName}
           onChangeText={(text) => change('fullName', text)}
           error={errors.fullName}
         />
         <FormTextField
+          ref={fieldRef('email')}
           label="E-mail"
           value={input.email}
           onChangeText={(text) => change('email', text)}
@@ -169,6 +174,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
           autoCapitalize="none"
         />
         <DropDown
+          ref={fieldRef('gender')}
           style={styles.gap}
           hint="Select Gender"
           items={GENDER_ITEMS}
@@ -177,6 +183,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
           error={errors.gender}
         />
         <DropDown
+          ref={fieldRef('city')}
           style={styles.gap}
           hint="Select City"
           items={cityItems}
@@ -185,6 +192,7 @@ export function ApplyToJobFormPage({ recruitmentID }: ApplyToJobFormArgs) {
           error={errors.city}
         />
         <PickerField
+          ref={fieldRef('birthdate')}
           label={BIRTHDATE}
           icon="date-range"
           value={input.birthdate}

@@ -110,7 +110,10 @@ export function isValidEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text.trim());
 }
 
-/** The messages of the fields that fail their check; none when the form may be sent. */
+/**
+ * The messages of the fields that fail their check, in the order the form draws the fields (the
+ * focus goes to the first); none when the form may be sent.
+ */
 export function validateApplication(input: ApplicationInput): ApplicationErrors {
   const errors: ApplicationErrors = {};
   if (input.fullName.trim() === '') errors.fullName = 'Please enter your full name';

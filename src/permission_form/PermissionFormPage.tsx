@@ -11,6 +11,7 @@ import {
   noInternetWidgetInCard,
   PageFrame,
   PrimaryColorButton,
+  useFailedChecks,
 } from '../helpers/widgets';
 import { DropDown } from '../helpers/widgets/DropDown';
 import type { PermissionFormArgs } from '../navigation/routes';
@@ -32,8 +33,13 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   const { form, lists, session } = page;
   const { update } = session;
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const { fieldRef, checksFailed } = useFailedChecks<FieldName>();
 
-  const onSubmitPressed = () => pressSubmit({ ...session, whereFrom }, setFieldErrors);
+  const onSubmitPressed = () =>
+    pressSubmit({ ...session, whereFrom }, (errors) => {
+      setFieldErrors(errors);
+      checksFailed(errors);
+    });
 
   const choose = (field: keyof FormState) => (value: string) =>
     update((s) => ({ ...s, [field]: value }));
@@ -50,6 +56,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     onChange: (value: string) => void,
   ) => (
     <DropDown
+      ref={fieldRef(name)}
       dense
       hint={hint}
       items={items}
@@ -75,6 +82,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     const [label, icon, value, open] = pickerFields[name];
     return (
       <PickerField
+        ref={fieldRef(name)}
         label={label}
         icon={icon}
         value={value}
@@ -112,6 +120,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
       ) : null}
       <View style={{ height: 10 }} />
       <FormTextField
+        ref={fieldRef('reason')}
         label="Reason"
         value={form.reason}
         onChangeText={(text) => update((s) => ({ ...s, reason: text }))}

@@ -18,7 +18,10 @@ export type FieldName =
   | 'endTime'
   | 'section';
 
-/** The message of every shown field that is still empty; an empty result lets the press go on. */
+/**
+ * The message of every shown field that is still empty, in the order the form draws the fields
+ * (the focus goes to the first); an empty result lets the press go on.
+ */
 export function validateFields(state: FormState): Partial<Record<FieldName, string>> {
   const errors: Partial<Record<FieldName, string>> = {};
   const empty = (value: string | null) => value === null || value === '';

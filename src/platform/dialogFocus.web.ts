@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { inertOutside } from './inertOutside.web';
+
 /** A dialog that holds the keyboard focus, and what Escape does in it. */
 interface Holder {
   element: HTMLElement;
@@ -91,9 +93,15 @@ function listen(): void {
   document.addEventListener('focusin', onFocusIn, true);
 }
 
+// What lies under the dialog on top (the page, the dialogs below it) is inert: readers skip it and
+// it takes no focus. A closing dialog lets go of that before the focus moves back beneath it.
+const inertUnderTop = () => inertOutside(topHolder()?.element ?? null);
+
 function release(holder: Holder): void {
   const index = holders.indexOf(holder);
-  if (index >= 0) holders.splice(index, 1);
+  if (index < 0) return;
+  holders.splice(index, 1);
+  inertUnderTop();
 }
 
 /** Where the focus goes back to from a dialog opened while `focused` had the focus. */
@@ -113,7 +121,7 @@ function focusLost(): boolean {
 /**
  * Makes the dialog drawn in `ref` hold the keyboard focus while `active` (the dialog on top):
  * the focus moves into it, Tab and Shift+Tab stay inside it, Escape runs `onEscape`, and the page
- * behind takes no keys. When the dialog closes, the focus goes back to the control that had it
+ * and the dialogs behind take no keys and are inert. When the dialog closes, the focus goes back to the control that had it
  * when the dialog opened, if that is still on the page.
  */
 export function useDialogFocus(
@@ -149,6 +157,7 @@ export function useDialogFocus(
     const mine: Holder = { element, escape: () => escape.current?.() };
     holder.current = mine;
     holders.push(mine);
+    inertUnderTop();
     if (!element.contains(document.activeElement)) focusInto(element);
     return () => {
       release(mine);

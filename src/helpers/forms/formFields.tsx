@@ -1,10 +1,18 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useId, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type View as ViewInstance,
+} from 'react-native';
 
 import { MaterialIcons } from '../widgets/icons';
 import { colors, fonts } from '../const_ui_units';
 import { FieldError } from '../widgets/DropDown';
-import { labelWithValue } from '../widgets/accessibility';
+import { describedByMessage, labelWithValue } from '../widgets/accessibility';
 
 const ERROR_RED = '#D32F2F';
 
@@ -16,19 +24,25 @@ export function FormTextField({
   error,
   keyboardType,
   autoCapitalize,
+  ref,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
+  /** The text input, which takes the focus when its check fails. */
+  ref?: Ref<TextInput>;
 } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>) {
   const [focused, setFocused] = useState(false);
+  const messageId = useId();
   const floating = focused || value !== '';
   return (
     <View style={styles.block}>
       <Text style={[styles.label, !floating && styles.labelResting]}>{label}</Text>
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
+        {...describedByMessage(messageId, error)}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -41,7 +55,7 @@ export function FormTextField({
           error ? styles.underlineError : null,
         ]}
       />
-      <FieldError message={error} />
+      <FieldError id={messageId} message={error} />
     </View>
   );
 }
@@ -56,19 +70,25 @@ export function PickerField({
   onPress,
   error,
   icon,
+  ref,
 }: {
   label: string;
   value: string;
   onPress: () => void;
   error?: string;
   icon: 'date-range' | 'access-time';
+  /** The field's control, which takes the focus when its check fails. */
+  ref?: Ref<ViewInstance>;
 }) {
+  const messageId = useId();
   return (
     <View style={styles.block}>
       {/* the label is part of the pressable field, so a tap on it starts the picker too */}
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={labelWithValue(label, value)}
+        {...describedByMessage(messageId, error)}
         onPress={onPress}
       >
         <Text style={[styles.label, value === '' && styles.labelResting]}>{label}</Text>
@@ -77,7 +97,7 @@ export function PickerField({
           <MaterialIcons name={icon} size={18} color={colors.grey} />
         </View>
       </Pressable>
-      <FieldError message={error} />
+      <FieldError id={messageId} message={error} />
     </View>
   );
 }

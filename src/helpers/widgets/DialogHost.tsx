@@ -9,8 +9,8 @@ const useOpenDialogs = () => useSyncExternalStore(subscribeToDialogs, openDialog
 
 // A phone's screen reader would read on past an open dialog into what lies beneath it: TalkBack
 // ignores the modal flags, and VoiceOver's keeps out only the dialog's siblings (the dialogs below
-// it), not the pages. What lies beneath is hidden from both while a dialog is open. The browser
-// keeps to the top dialog through its modal flag and the focus it holds.
+// it), not the pages. What lies beneath is hidden from both while a dialog is open. In the browser
+// the dialog on top makes what lies beneath it inert (dialogFocus.web.ts).
 const onPhone = () => osName() === 'android' || osName() === 'ios';
 
 function hiddenFromScreenReader(hidden: boolean) {
@@ -46,8 +46,8 @@ export function DialogHost() {
 }
 
 // Only the top dialog is modal for assistive technology: it hides the page (with
-// `PageBehindDialogs` on a phone) and the dialogs below. In the browser it also holds the keyboard
-// focus, and Escape counts as a tap outside.
+// `PageBehindDialogs` on a phone, as inert in the browser) and the dialogs below. In the browser it
+// also holds the keyboard focus, and Escape counts as a tap outside.
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const { handle, content, dismissible, accessibilityLabel } = entry;
   const layer = useRef<View>(null);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -6,12 +6,14 @@ import {
   Text,
   View,
   type StyleProp,
+  type View as ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
 import { MaterialIcons } from './icons';
 import { ModalWindow } from '../../platform/modalWindow';
 import { colors, fonts } from '../const_ui_units';
+import { describedByMessage } from './accessibility';
 
 export interface DropDownProps {
   /** Shown while nothing is chosen. */
@@ -26,6 +28,8 @@ export interface DropDownProps {
   error?: string;
   /** The compact height of a form's fields. */
   dense?: boolean;
+  /** The field's control, which takes the focus when its check fails. */
+  ref?: Ref<ViewInstance>;
 }
 
 const ERROR_RED = '#D32F2F';
@@ -33,11 +37,15 @@ const ERROR_RED = '#D32F2F';
 const entryOf = (item: string | DropDownEntry): DropDownEntry =>
   typeof item === 'string' ? { label: item, value: item } : item;
 
-/** A field's validation message; nothing without one. */
-export function FieldError({ message }: { message?: string }) {
+/**
+ * A field's validation message, drawn with the id its field is described by; nothing without one.
+ * It is no alert: the form announces a press whose checks failed once, and the focus moves to the
+ * first field with a message, which is read with it.
+ */
+export function FieldError({ id, message }: { id: string; message?: string }) {
   if (!message) return null;
   return (
-    <Text style={styles.error} accessibilityRole="alert">
+    <Text style={styles.error} nativeID={id}>
       {message}
     </Text>
   );
@@ -55,8 +63,10 @@ export function DropDown({
   style,
   error,
   dense = false,
+  ref,
 }: DropDownProps) {
   const [open, setOpen] = useState(false);
+  const messageId = useId();
   const entries = items.map(entryOf);
   const hasValue = value !== null && value !== undefined && value !== '';
   // a value missing from the entries still shows as itself
@@ -67,8 +77,10 @@ export function DropDown({
   return (
     <View style={[styles.block, style]}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
+        {...describedByMessage(messageId, error)}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -83,7 +95,7 @@ export function DropDown({
           color={disabled ? colors.grey : colors.text}
         />
       </Pressable>
-      <FieldError message={error} />
+      <FieldError id={messageId} message={error} />
       <DropDownMenu
         open={open}
         onClose={() => setOpen(false)}

@@ -15,11 +15,26 @@ export interface WebAria {
   'aria-pressed'?: boolean;
   /** A field whose check failed. */
   'aria-invalid'?: boolean;
+  /** The id of the text that describes a field: its check's message. */
+  'aria-describedby'?: string;
 }
 
 /** The attributes as props to spread onto a view or a text input. */
 export function webAria(attributes: WebAria): object {
   return attributes;
+}
+
+/**
+ * Marks a field whose check failed and ties it to its message, drawn with the id `messageId`: in
+ * the browser it is invalid and described by the message, on the phones the message is its hint,
+ * read after its name. Without a message it carries none of these.
+ */
+export function describedByMessage(messageId: string, message: string | undefined): object {
+  if (!message) return {};
+  return {
+    accessibilityHint: message,
+    ...webAria({ 'aria-invalid': true, 'aria-describedby': messageId }),
+  };
 }
 
 interface KeyPress {
