@@ -32,11 +32,11 @@ async function tabStopsUntil(last: string, most = 80): Promise<string[]> {
   return stops;
 }
 
-test("the calendar's Tab order: the app bar, the month's arrows and days, the tabs last", async () => {
+test("the calendar's Tab order: the app bar, the month's arrows and days, the bar's tab last", async () => {
   await storeSignedInAccount(app);
   await app.open('/calendar');
   await app.page.locator('[data-testid="calendar-day-area"][aria-busy="false"]').waitFor();
-  const stops = await tabStopsUntil('Profile');
+  const stops = await tabStopsUntil('Calendar');
   assert.deepEqual(stops.slice(0, 6), [
     'Reload',
     'Color Legend',
@@ -55,9 +55,9 @@ test("the calendar's Tab order: the app bar, the month's arrows and days, the ta
       (_, i) => `calendar-day-${month}-${String(i + 1).padStart(2, '0')}`,
     ),
   );
-  // the entries of the selected day may stand between the days and the tabs
-  assert.deepEqual(stops.slice(-4), TABS);
-  assert.ok(stops.slice(6 + days, -4).every((name) => !TABS.includes(name)));
+  // the entries of the selected day may stand between the days and the bar, which is one stop:
+  // the tab on show
+  assert.ok(stops.slice(6 + days, -1).every((name) => !TABS.includes(name)));
 });
 
 test('the page is the main landmark and the bottom bar the navigation one; the app bar stands before both', async () => {

@@ -1,3 +1,5 @@
+import { osName } from '../../platform/os';
+
 /**
  * The name of a date or time field drawn as a button: its label, then the chosen value once there
  * is one ("Start Date: 2027-01-27"), as a drop-down field is named, so that a reader says both.
@@ -20,6 +22,17 @@ export interface WebAria {
 /** The attributes as props to spread onto a view or a text input. */
 export function webAria(attributes: WebAria): object {
   return attributes;
+}
+
+/** The roles of the browser that React Native's props lack or phones do not draw. */
+export type WebRole = 'menuitemradio' | 'grid' | 'row' | 'gridcell' | 'columnheader';
+
+/**
+ * A role written into the page in the browser only (a menu entry that is one of a set of choices,
+ * the parts of a grid). Phones keep the role the view's own props give it.
+ */
+export function webRole(role: WebRole): object {
+  return osName() === 'web' ? { role } : {};
 }
 
 interface KeyPress {

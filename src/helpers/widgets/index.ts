@@ -48,4 +48,5 @@ export { PageFrame, APP_BAR_HEIGHT, type PageFrameProps } from './PageFrame';
 export type { MaterialIconName } from './icons';
 export { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN, RETRYING, OK } from './messages';
 export { TitledPageCard } from './TitledPageCard';
-export { labelWithValue, spaceActivates, webAria } from './accessibility';
+export { labelWithValue, spaceActivates, webAria, webRole } from './accessibility';
+export { keyMoves, rovingTabIndex, useRovingFocus } from './keyMoves';
