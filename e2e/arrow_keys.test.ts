@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { format } from 'date-fns/format';
 import type { Locator } from 'playwright-core';
 
 import { PERMISSION_TYPES } from '../test/fake-backend/fixtures/data';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-import { openPermissionForm } from './walks';
+import { dayKey, openPermissionForm } from './walks';
 
 const app = freshAppPerTest({ beforeClose: assertNoPageErrors });
 
@@ -148,3 +149,111 @@ for (const [bar, username, from, tabs, fromPath] of [
     await tablist.getByRole('tab', { name: tabs.at(-1), selected: true }).waitFor();
   });
 }
+
+const today = new Date();
+const dayOf = (n: number, offset = 0) =>
+  new Date(today.getFullYear(), today.getMonth() + offset, n);
+const isWeekday = (n: number) => dayOf(n).getDay() % 6 !== 0;
+
+/** The calendar page on top. */
+const calendar = () => app.page.getByTestId('calendar').last();
+const dayCell = (n: number, offset = 0) =>
+  calendar().getByTestId(`calendar-day-${dayKey(dayOf(n, offset))}`);
+const dayHeard = () => calendar().getByTestId('calendar-day-heard');
+
+async function waitForLoaded(): Promise<void> {
+  await calendar().locator('[data-testid="calendar-day-area"][aria-busy="false"]').waitFor();
+}
+
+/** The days of the grid that Tab stops on. */
+const dayTabStops = () =>
+  calendar()
+    .getByRole('grid')
+    .locator('[data-testid^="calendar-day-"]')
+    .evaluateAll((days) =>
+      days
+        .filter((day) => (day as HTMLElement).tabIndex >= 0)
+        .map((day) => day.getAttribute('data-testid')),
+    );
+
+const focusedDay = () =>
+  app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+test('the month is one Tab stop, the selected day; the arrows move by a day and a week within it; Enter and Space select, and what changes is heard', async () => {
+  await storeSignedInAccount(app);
+  await app.open('/calendar');
+  await waitForLoaded();
+  const { page } = app;
+  const grid = calendar().getByRole('grid', { name: format(today, 'MMMM yyyy') });
+  await grid.waitFor();
+  assert.deepEqual(await dayTabStops(), [`calendar-day-${dayKey(today)}`]);
+  // what the day list holds is heard as the selected day's count
+  assert.equal(await dayHeard().getAttribute('aria-live'), 'polite');
+  await page.getByRole('button', { name: 'Next month' }).focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedDay(), `calendar-day-${dayKey(today)}`);
+
+  // a tap selects the 20th, which then holds the stop
+  await dayCell(20).click();
+  await focusReaches(dayCell(20));
+  const at = (n: number) => `calendar-day-${dayKey(dayOf(n))}`;
+  const moves: [key: string, day: number][] = [
+    ['ArrowRight', 21],
+    ['ArrowDown', 28],
+    // a week on would leave the month
+    ['ArrowDown', 28],
+    ['ArrowLeft', 27],
+    ['ArrowUp', 20],
+    ['ArrowUp', 13],
+    ['ArrowUp', 6],
+    ['ArrowUp', 6],
+    ['ArrowLeft', 5],
+  ];
+  for (const [key, day] of moves) {
+    await page.keyboard.press(key);
+    assert.equal(await focusedDay(), at(day), `${key} to the ${day}th`);
+  }
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+  assert.equal(await focusedDay(), at(1), 'the 1st is as far back as the arrows go');
+  await page.keyboard.press('ArrowRight');
+  // the arrows move the focus and the stop, not the selection
+  assert.equal(await dayCell(20).getAttribute('aria-pressed'), 'true');
+  assert.deepEqual(await dayTabStops(), [at(2)]);
+
+  // Enter selects the focused day, whose entries are heard
+  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight']) {
+    await page.keyboard.press(key);
+  }
+  assert.equal(await focusedDay(), at(24));
+  for (let i = 24; i < 27; i++) await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  assert.equal(await dayCell(27).getAttribute('aria-pressed'), 'true');
+  const entries27 = 3 + (isWeekday(27) ? 1 : 0);
+  await dayHeard()
+    .filter({ hasText: `${format(dayOf(27), 'd MMMM yyyy')}: ${entries27} entries` })
+    .waitFor();
+  assert.deepEqual(await dayTabStops(), [at(27)]);
+  // and Space too
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await focusedDay(), at(27), 'the 34th lies beyond any month');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Space');
+  assert.equal(await dayCell(26).getAttribute('aria-pressed'), 'true');
+  await dayHeard()
+    .filter({ hasText: format(dayOf(26), 'd MMMM yyyy') })
+    .waitFor();
+
+  // a month change is heard: the month's name is a polite live region
+  const title = calendar().getByTestId('month-title');
+  assert.equal(await title.getAttribute('aria-live'), 'polite');
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await title.filter({ hasText: format(dayOf(1, 1), 'MMMM yyyy') }).waitFor();
+  await waitForLoaded();
+  await dayHeard()
+    .filter({ hasText: format(dayOf(1, 1), 'd MMMM yyyy') })
+    .waitFor();
+  assert.deepEqual(await dayTabStops(), [`calendar-day-${dayKey(dayOf(1, 1))}`]);
+  await dayCell(1, 1).focus();
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await focusedDay(), `calendar-day-${dayKey(dayOf(1, 1))}`);
+});

@@ -28,11 +28,13 @@ export function webAria(attributes: WebAria): object {
 export type WebRole = 'menuitemradio' | 'grid' | 'row' | 'gridcell' | 'columnheader';
 
 /**
- * A role written into the page in the browser only (a menu entry that is one of a set of choices,
- * the parts of a grid). Phones keep the role the view's own props give it.
+ * A role, and a name when given, written into the page in the browser only (a menu entry that is
+ * one of a set of choices, the parts of a grid). Phones keep the role and the name the view's own
+ * props give it: a named view that is no element of its own would be read as one there.
  */
-export function webRole(role: WebRole): object {
-  return osName() === 'web' ? { role } : {};
+export function webRole(role: WebRole, name?: string): object {
+  if (osName() !== 'web') return {};
+  return name === undefined ? { role } : { role, 'aria-label': name };
 }
 
 interface KeyPress {
