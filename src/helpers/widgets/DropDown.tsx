@@ -155,6 +155,7 @@ export function DropDownMenu({
   );
 }
 
+/** The menu's entries, one Tab stop in the browser: the entry the arrows last moved to. */
 function MenuEntries({
   title,
   entries,
@@ -192,6 +193,7 @@ function MenuEntries({
               ref={(view) => focus.viewOf(index, view)}
               accessibilityRole="menuitem"
               {...webRole('menuitemradio')}
+              // the phones read the state, react-native-web only the attribute
               accessibilityState={{ checked }}
               aria-checked={checked}
               {...rovingTabIndex(index === focus.stop)}

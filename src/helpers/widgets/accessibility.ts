@@ -37,7 +37,8 @@ export function webRole(role: WebRole, name?: string): object {
   return name === undefined ? { role } : { role, 'aria-label': name };
 }
 
-interface KeyPress {
+/** A key press as react-native-web hands it over. */
+export interface KeyPress {
   key: string;
   repeat?: boolean;
   preventDefault(): void;

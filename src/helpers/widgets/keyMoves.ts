@@ -2,11 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { osName } from '../../platform/os';
+import type { KeyPress } from './accessibility';
 
 /**
- * The arrow keys of the kit's composite controls (a menu, a bar of tabs): where each key takes
- * the focus, as plain functions, and the props that run them in the browser. Such a control is
- * one Tab stop, its current entry (a roving tab index); the arrows move that stop.
+ * The arrow keys of composite controls (the kit's menu and bar of tabs, a page's grid): where
+ * each key takes the focus, as plain functions, and the props and the hook that run them in the
+ * browser. Such a control is one Tab stop, its current entry (a roving tab index); the arrows move
+ * that stop.
  */
 
 /** The entry `step` places from `index` in a ring of `count` entries. */
@@ -58,13 +60,11 @@ export function tabKeyTarget(key: string, focused: number, count: number): numbe
   return undefined;
 }
 
-/** A key press as react-native-web hands it over. */
-interface KeyDown {
-  key: string;
+/** A key press with the modifier keys held with it. */
+interface KeyDown extends KeyPress {
   altKey?: boolean;
   ctrlKey?: boolean;
   metaKey?: boolean;
-  preventDefault(): void;
 }
 
 /**
