@@ -12,7 +12,8 @@ const app = freshAppPerTest();
 
 /** An icon font's glyph: a character of Unicode's private use area. */
 const GLYPH = /[\uE000-\uF8FF]/;
-const CONTROL_LINE = /^\s*- (button|tab|checkbox|link|menuitem|textbox|switch) "(.*)"/;
+const CONTROL_LINE =
+  /^\s*- (button|tab|checkbox|link|menuitem|menuitemradio|textbox|switch) "(.*)"/;
 
 /** The names of the controls on the page that hold an icon's glyph, which a reader cannot say. */
 async function namesWithGlyphs(page: Page): Promise<string[]> {

@@ -45,7 +45,7 @@ async function openForm(title: string): Promise<void> {
 
 async function choose(page: Page, hint: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: hint }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: entry, exact: true }).click();
 }
 
 async function fillForm(email = 'rina@velmora-univ.ac.id'): Promise<void> {
@@ -106,9 +106,9 @@ test('a visitor applies; the spinner stays until the e-mail is asked; the form c
   const { page, backend } = app;
   await openForm('Staf Keuangan');
   await page.getByRole('button', { name: 'Select City' }).click();
-  const cities = await page.getByRole('menuitem').allInnerTexts();
+  const cities = await page.getByRole('menuitemradio').allInnerTexts();
   assert.deepEqual(cities, ['Bandung', 'Jakarta Pusat', 'Surabaya', 'Yogyakarta', 'Lainnya']);
-  await page.getByRole('menuitem', { name: 'Bandung' }).click();
+  await page.getByRole('menuitemradio', { name: 'Bandung' }).click();
   await submit().click();
   await page.getByText('Please enter your full name').waitFor();
   assert.equal(backend.requestsTo(SAVE).length, 0);
@@ -201,7 +201,7 @@ test('a city list that fails shows an error with a retry, then the form', async 
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByLabel('Full name').waitFor();
   await page.getByRole('button', { name: 'Select City' }).click();
-  await page.getByRole('menuitem', { name: 'Bandung' }).waitFor();
+  await page.getByRole('menuitemradio', { name: 'Bandung' }).waitFor();
 });
 
 test('an applicant signs in, sees the application, switches tabs and signs out', async () => {

@@ -92,7 +92,7 @@ test('filtering by requester and by type through the filter page, and back', asy
   assert.equal(await page.getByRole('textbox', { name: 'Requester name' }).inputValue(), 'LESTARI');
   await page.getByRole('button', { name: 'Reset' }).click();
   await page.getByRole('button', { name: 'Select permission type' }).click();
-  await page.getByRole('menuitem', { name: 'Sakit / Sick Leave' }).click();
+  await page.getByRole('menuitemradio', { name: 'Sakit / Sick Leave' }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await page.getByRole('button', { name: 'Filter' }).waitFor();
   assert.deepEqual(await shownTrxNos(), [TRX('0031'), TRX('0030')]);

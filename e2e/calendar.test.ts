@@ -196,7 +196,7 @@ test('"Add" opens the permission form, and a save returns to a fresh calendar', 
   const { page } = app;
   await page.getByText('Kepala Program Studi Informatika (Primary)').waitFor();
   await page.getByRole('button', { name: 'Select Permission Type' }).click();
-  await page.getByRole('menuitem', { name: 'Cuti Tahunan / Annual Leave' }).click();
+  await page.getByRole('menuitemradio', { name: 'Cuti Tahunan / Annual Leave' }).click();
   await page.getByLabel('Reason', { exact: true }).fill('Urusan keluarga');
   for (const label of ['Start Date', 'End Date']) {
     await page.getByRole('button', { name: label, exact: true }).click();

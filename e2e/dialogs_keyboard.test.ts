@@ -191,11 +191,11 @@ test('the drop-down menu and the date dialog hold the focus and give it back to 
   await pressWithKeyboard(typeField);
   const menu = page.getByRole('dialog', { name: 'Select Permission Type' });
   await focusReaches(menu, true);
-  const entries = await menu.getByRole('menuitem').allInnerTexts();
+  const entries = await menu.getByRole('menuitemradio').allInnerTexts();
   assert.equal(await focused(), entries[0]);
-  // round the entries, never onto the backdrop
-  assert.deepEqual(await stops('Shift+Tab', 2), [entries.at(-1), entries.at(-2)]);
-  assert.deepEqual(await stops('Tab', 2), [entries.at(-1), entries[0]]);
+  // the menu is one Tab stop, its focused entry: Tab never leaves it, nor lands on the backdrop
+  assert.deepEqual(await stops('Shift+Tab', 2), [entries[0], entries[0]]);
+  assert.deepEqual(await stops('Tab', 2), [entries[0], entries[0]]);
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
   await focusReaches(typeField);

@@ -32,32 +32,25 @@ async function tabStopsUntil(last: string, most = 80): Promise<string[]> {
   return stops;
 }
 
-test("the calendar's Tab order: the app bar, the month's arrows and days, the tabs last", async () => {
+test("the calendar's Tab order: the app bar, the month's arrows, the month as one stop, the bar's tab last", async () => {
   await storeSignedInAccount(app);
   await app.open('/calendar');
   await app.page.locator('[data-testid="calendar-day-area"][aria-busy="false"]').waitFor();
-  const stops = await tabStopsUntil('Profile');
-  assert.deepEqual(stops.slice(0, 6), [
+  const stops = await tabStopsUntil('Calendar');
+  assert.deepEqual(stops.slice(0, 7), [
     'Reload',
     'Color Legend',
     'Filter',
     'Add',
     'Previous month',
     'Next month',
+    // the month is one stop: the selected day, today
+    `calendar-day-${format(new Date(), 'yyyy-MM-dd')}`,
   ]);
-  const today = new Date();
-  const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
-  const month = format(today, 'yyyy-MM');
-  assert.deepEqual(
-    stops.slice(6, 6 + days),
-    Array.from(
-      { length: days },
-      (_, i) => `calendar-day-${month}-${String(i + 1).padStart(2, '0')}`,
-    ),
-  );
-  // the entries of the selected day may stand between the days and the tabs
-  assert.deepEqual(stops.slice(-4), TABS);
-  assert.ok(stops.slice(6 + days, -4).every((name) => !TABS.includes(name)));
+  // the entries of the selected day may stand between the month and the bar, which is one stop:
+  // the tab on show
+  assert.ok(stops.slice(7).every((name) => !name.startsWith('calendar-day-')));
+  assert.ok(stops.slice(7, -1).every((name) => !TABS.includes(name)));
 });
 
 test('the page is the main landmark and the bottom bar the navigation one; the app bar stands before both', async () => {

@@ -338,7 +338,7 @@ test('a failed overtime check is not a pass: the next press checks again', async
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await input.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Select Schedule Section' }).click();
-  await page.getByRole('menuitem', { name: 'First Half Working Schedule' }).click();
+  await page.getByRole('menuitemradio', { name: 'First Half Working Schedule' }).click();
   await submit();
   await page.getByText(/something went wrong/).waitFor();
   await page.getByRole('button', { name: 'OK' }).click();

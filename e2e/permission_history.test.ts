@@ -68,7 +68,7 @@ test('a status filter is applied, offered again, and cleared by Reset', async ()
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.waitForURL(/\/attendance\/permission\/filter$/);
   await page.getByRole('button', { name: 'Select Permission Status' }).click();
-  await page.getByRole('menuitem', { name: 'Final Approve' }).click();
+  await page.getByRole('menuitemradio', { name: 'Final Approve' }).click();
   await page.getByRole('button', { name: 'Select Permission Status: Final Approve' }).waitFor();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await page.waitForURL(/\/attendance\/permission$/);

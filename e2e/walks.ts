@@ -20,7 +20,7 @@ export function dayKeyFromToday(offset: number): string {
 /** Chooses the permission form's type in its drop-down menu. */
 export async function choosePermissionType(page: Page, type: string): Promise<void> {
   await page.getByRole('button', { name: 'Select Permission Type' }).click();
-  await page.getByRole('menuitem', { name: type }).click();
+  await page.getByRole('menuitemradio', { name: type }).click();
 }
 
 /**

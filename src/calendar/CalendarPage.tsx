@@ -20,7 +20,7 @@ import { dayKeyOf, type DayKey } from '../helpers/helpers/localDate';
 import { CalendarLoader } from './calendarLoader';
 import { refreshDialogs } from './calendarSources';
 import { _showColorLegend } from './ColorLegend';
-import { EventList } from './EventList';
+import { DayEntriesHeard, EventList } from './EventList';
 import { MonthView } from './MonthView';
 
 const REFRESH_PAUSE_MS = 1000;
@@ -90,6 +90,7 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
   };
 
   const bar = <BottomNavBar frame={frame} />;
+  const dayEntries = state.events.get(state.selectedDay) ?? NO_ENTRIES;
 
   if (!state.isOnline || state.isError) {
     return (
@@ -153,8 +154,13 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
               accessibilityState={{ busy: !state.isAllLoaded }}
               testID="calendar-day-area"
             >
+              <DayEntriesHeard
+                day={state.selectedDay}
+                count={dayEntries.length}
+                isAllLoaded={state.isAllLoaded}
+              />
               <EventList
-                entries={state.events.get(state.selectedDay) ?? NO_ENTRIES}
+                entries={dayEntries}
                 isAllLoaded={state.isAllLoaded}
                 onPermissionTap={onPermissionTap}
               />

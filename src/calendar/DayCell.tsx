@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
-import { AppText, webAria } from '../helpers/widgets';
+import { AppText, rovingTabIndex, webAria, webRole } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
 import { deviceDateOfDayKey, type DayKey } from '../helpers/helpers/localDate';
 
@@ -15,8 +15,18 @@ export interface DayCellProps {
   isSelected: boolean;
   isToday: boolean;
   isSunday: boolean;
+  /** The day holds the month grid's one Tab stop (browser). */
+  isTabStop: boolean;
   /** Must keep its identity across the month view's rebuilds, or every cell redraws. */
   onSelect: (day: DayKey) => void;
+  /** Receives the day's button once drawn and null once gone, for the arrows to focus it; it
+   * must keep its identity as `onSelect` does. */
+  onView: (day: DayKey, view: View | null) => void;
+}
+
+/** A number of entries in words: "1 entry", "3 entries". */
+export function entryCountText(count: number): string {
+  return count === 1 ? '1 entry' : `${count} entries`;
 }
 
 /**
@@ -28,7 +38,7 @@ function dayCellLabel(day: DayKey, count: number, isToday: boolean): string {
   const date = deviceDateOfDayKey(day);
   const parts = [date ? format(date, 'd MMMM yyyy, EEEE') : day];
   if (isToday) parts.push('today');
-  if (count > 0) parts.push(count === 1 ? '1 entry' : `${count} entries`);
+  if (count > 0) parts.push(entryCountText(count));
   return parts.join(', ');
 }
 
@@ -38,8 +48,17 @@ function dayCellLabel(day: DayKey, count: number, isToday: boolean): string {
  * selection is a pressed button in the browser, which allows no aria-selected on a button, and
  * a selected one on the phones.
  */
-export function DayCellView({ day, count, isSelected, isToday, isSunday, onSelect }: DayCellProps) {
-  if (day === null) return <View style={styles.cell} />;
+export function DayCellView({
+  day,
+  count,
+  isSelected,
+  isToday,
+  isSunday,
+  isTabStop,
+  onSelect,
+  onView,
+}: DayCellProps) {
+  if (day === null) return <View style={styles.cell} {...webRole('gridcell')} />;
   const numberStyle = isSelected
     ? styles.selectedNumber
     : isToday
@@ -48,14 +67,19 @@ export function DayCellView({ day, count, isSelected, isToday, isSunday, onSelec
         ? styles.sundayNumber
         : styles.number;
   return (
-    <View style={[styles.cell, isSelected ? styles.selected : !isToday && styles.underlined]}>
+    <View
+      style={[styles.cell, isSelected ? styles.selected : !isToday && styles.underlined]}
+      {...webRole('gridcell')}
+    >
       <Pressable
+        ref={(view) => onView(day, view)}
         style={styles.day}
         onPress={() => onSelect(day)}
         accessibilityRole="button"
         accessibilityLabel={dayCellLabel(day, count, isToday)}
         accessibilityState={{ selected: isSelected }}
         {...webAria({ 'aria-pressed': isSelected })}
+        {...rovingTabIndex(isTabStop)}
         testID={`calendar-day-${day}`}
       >
         <AppText style={numberStyle}>{String(Number(day.slice(8)))}</AppText>

@@ -1,10 +1,13 @@
+import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
 import { AppText } from '../helpers/widgets';
+import { deviceDateOfDayKey, type DayKey } from '../helpers/helpers/localDate';
 import { entryColor } from './calendarColors';
+import { entryCountText } from './DayCell';
 
 export interface EventListProps {
   /** The selected day's entries, in the order they were filed. */
@@ -56,6 +59,37 @@ export const EventList = memo(function EventList({
     </ScrollView>
   );
 });
+
+/**
+ * What a screen reader hears of the selected day once its entries are all in: the day and how
+ * many it holds ("27 January 2027: 3 entries", "27 January 2027: no events"). The day is named so
+ * that another day with as many entries is heard too.
+ */
+export function dayEntriesText(day: DayKey, count: number): string {
+  const date = deviceDateOfDayKey(day);
+  return `${date ? format(date, 'd MMMM yyyy') : day}: ${count > 0 ? entryCountText(count) : 'no events'}`;
+}
+
+/**
+ * A polite live region, heard and not seen, that says what the selected day holds once every
+ * source has ended: a chosen day's entries are heard as they are shown. It stays drawn, empty
+ * while loading, since a reader speaks only the changes of a region already there.
+ */
+export function DayEntriesHeard({
+  day,
+  count,
+  isAllLoaded,
+}: {
+  day: DayKey;
+  count: number;
+  isAllLoaded: boolean;
+}) {
+  return (
+    <AppText style={styles.heardOnly} accessibilityLiveRegion="polite" testID="calendar-day-heard">
+      {isAllLoaded ? dayEntriesText(day, count) : ''}
+    </AppText>
+  );
+}
 
 function EntryRow({
   entry,
@@ -114,4 +148,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   name: { fontFamily: fonts.semiBold },
   times: { fontSize: 12 },
+  heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

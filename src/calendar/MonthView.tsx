@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
 import type { CalendarEvent } from '../helpers/models/records';
-import { AppText, IconButton } from '../helpers/widgets';
+import { AppText, IconButton, keyMoves, useRovingFocus, webRole } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
 import { type DayKey } from '../helpers/helpers/localDate';
-import { monthGrid, monthSpan, monthSpanOf, type MonthSpan } from './calendarDays';
+import { dayKeyTarget, monthGrid, monthSpan, monthSpanOf, type MonthSpan } from './calendarDays';
 import { DayCell } from './DayCell';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -27,6 +27,9 @@ export interface MonthViewProps {
  * The month grid: a header with the month's name between the previous-month and next-month
  * arrows, the weekday names from Sunday, and six weeks of day cells; days outside the month stay
  * blank. The shown month is always the selected day's: a month change selects the new 1st.
+ * The month's name is a polite live region, so that a change of month is heard. In the browser
+ * the grid is one Tab stop, the selected day; the arrows move the focus by a day or a week within
+ * the month, and Enter or Space selects the focused day.
  */
 export function MonthView({
   selectedDay,
@@ -39,6 +42,13 @@ export function MonthView({
   const { year, month: monthNumber } = month;
   const cells = useMemo(() => monthGrid(monthSpan(year, monthNumber)), [year, monthNumber]);
   const title = format(new Date(year, monthNumber - 1, 1), 'MMMM yyyy');
+  const focus = useRovingFocus(selectedDay);
+  const moveFocus = (key: string) => {
+    const target = dayKeyTarget(key, focus.stop, monthSpan(year, monthNumber));
+    if (target === undefined) return false;
+    focus.moveTo(target);
+    return true;
+  };
 
   const showMonth = (offset: number) => {
     const next = monthSpan(year, monthNumber + offset);
@@ -58,7 +68,12 @@ export function MonthView({
           size={28}
           onPress={() => showMonth(-1)}
         />
-        <AppText style={styles.title} accessibilityRole="header" testID="month-title">
+        <AppText
+          style={styles.title}
+          accessibilityRole="header"
+          accessibilityLiveRegion="polite"
+          testID="month-title"
+        >
           {title}
         </AppText>
         <IconButton
@@ -69,28 +84,36 @@ export function MonthView({
           onPress={() => showMonth(1)}
         />
       </View>
-      <View style={styles.week}>
-        {WEEKDAYS.map((name, index) => (
-          <AppText key={name} style={[styles.weekday, index === 0 && styles.sunday]}>
-            {name}
-          </AppText>
-        ))}
-      </View>
-      {weeks.map((days, week) => (
-        <View key={week} style={styles.week}>
-          {days.map((day, weekday) => (
-            <DayCell
-              key={day ?? `blank-${week}-${weekday}`}
-              day={day}
-              count={day === null ? 0 : (events.get(day)?.length ?? 0)}
-              isSelected={day === selectedDay}
-              isToday={day === today}
-              isSunday={weekday === 0}
-              onSelect={onDaySelected}
-            />
+      <View {...webRole('grid', title)} {...keyMoves(moveFocus)}>
+        <View style={styles.week} {...webRole('row')}>
+          {WEEKDAYS.map((name, index) => (
+            <AppText
+              key={name}
+              style={[styles.weekday, index === 0 && styles.sunday]}
+              {...webRole('columnheader')}
+            >
+              {name}
+            </AppText>
           ))}
         </View>
-      ))}
+        {weeks.map((days, week) => (
+          <View key={week} style={styles.week} {...webRole('row')}>
+            {days.map((day, weekday) => (
+              <DayCell
+                key={day ?? `blank-${week}-${weekday}`}
+                day={day}
+                count={day === null ? 0 : (events.get(day)?.length ?? 0)}
+                isSelected={day === selectedDay}
+                isToday={day === today}
+                isSunday={weekday === 0}
+                isTabStop={day === focus.stop}
+                onSelect={onDaySelected}
+                onView={focus.viewOf}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

@@ -90,3 +90,24 @@ export function shortNumericDate(key: DayKey): string {
   const date = toDeviceDate(key);
   return date ? format(date, 'M/d/yyyy') : key;
 }
+
+/** How far each arrow key moves in the month grid, in days. */
+const ARROW_STEPS: ReadonlyMap<string, number> = new Map([
+  ['ArrowLeft', -1],
+  ['ArrowRight', 1],
+  ['ArrowUp', -7],
+  ['ArrowDown', 7],
+]);
+
+/**
+ * Where an arrow key takes the focus in the month grid from the day `from`: a day back or on
+ * (ArrowLeft, ArrowRight) or a week (ArrowUp, ArrowDown). Undefined for another key, and for a
+ * step that would leave the month: the grid shows only its own days.
+ */
+export function dayKeyTarget(key: string, from: DayKey, month: MonthSpan): DayKey | undefined {
+  const step = ARROW_STEPS.get(key);
+  const day = dayNumberOf(from);
+  if (step === undefined || day === null) return undefined;
+  const target = day + step;
+  return target >= month.firstDay && target <= month.lastDay ? dayKeyOfNumber(target) : undefined;
+}

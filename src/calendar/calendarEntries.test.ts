@@ -1,7 +1,7 @@
 import { CalendarEvent, type PermissionEvent } from '../helpers/models/records';
 import { _getEventLegendColor, entryColor } from './calendarColors';
 import { dayKeyOf } from '../helpers/helpers/localDate';
-import { _getFirstAndLastDates, monthGrid, monthSpan } from './calendarDays';
+import { _getFirstAndLastDates, dayKeyTarget, monthGrid, monthSpan } from './calendarDays';
 import { fileCalendarRows, filePermissionCalendar, type DayEvents } from './calendarEntries';
 import { entryTimes } from './EventList';
 
@@ -269,4 +269,21 @@ test('the month grid starts its weeks on Sunday and leaves the days outside the 
   expect(cells[35]).toBe('2024-03-31');
   expect(cells.slice(36)).toEqual([null, null, null, null, null, null]);
   expect(cells.filter((c) => c !== null)).toHaveLength(31);
+});
+
+describe('the arrows in the month grid (March 2024: Friday the 1st to Sunday the 31st)', () => {
+  test.each([
+    ['ArrowRight goes to the next day', 'ArrowRight', '2024-03-15', '2024-03-16'],
+    ['ArrowLeft goes to the day before', 'ArrowLeft', '2024-03-15', '2024-03-14'],
+    ['ArrowDown goes a week on', 'ArrowDown', '2024-03-15', '2024-03-22'],
+    ['ArrowUp goes a week back', 'ArrowUp', '2024-03-15', '2024-03-08'],
+    ['ArrowDown reaches the last day', 'ArrowDown', '2024-03-24', '2024-03-31'],
+    ['ArrowRight stops at the last day', 'ArrowRight', '2024-03-31', undefined],
+    ['ArrowLeft stops at the 1st', 'ArrowLeft', '2024-03-01', undefined],
+    ['ArrowUp stops in the first week', 'ArrowUp', '2024-03-07', undefined],
+    ['ArrowDown stops in the last week', 'ArrowDown', '2024-03-25', undefined],
+    ['another key moves nothing', 'Home', '2024-03-15', undefined],
+  ])('%s', (_case, key, from, target) => {
+    expect(dayKeyTarget(key, from, MARCH)).toBe(target);
+  });
 });

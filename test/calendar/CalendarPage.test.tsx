@@ -143,6 +143,26 @@ test('an empty day says "Loading..." until every source has ended, then "No even
   expect(badge('2024-03-20')).toHaveTextContent('1');
 });
 
+test("the month's name and what the selected day holds are polite live regions, the day's once loaded", async () => {
+  let answer!: (reply: { status: number; body: string }) => void;
+  const late = new Promise<{ status: number; body: string }>((resolve) => {
+    answer = resolve;
+  });
+  fakeBackend({ [NON_ACADEMIC]: late });
+  renderPage(args({ calendarStart: '2024-03-02' }));
+  const heard = () => screen.getByTestId('calendar-day-heard');
+  expect(screen.getByTestId('month-title')).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(heard()).toHaveProp('accessibilityLiveRegion', 'polite');
+  await waitFor(() => expect(badge('2024-03-15')).toHaveTextContent('2'));
+  expect(heard()).toHaveTextContent(/^$/);
+  answer({ status: 200, body: ANSWERS[NON_ACADEMIC] });
+  await waitFor(() => expect(heard()).toHaveTextContent('2 March 2024: no events'));
+  fireEvent.press(screen.getByTestId('calendar-day-2024-03-15'));
+  expect(heard()).toHaveTextContent('15 March 2024: 2 entries');
+  fireEvent.press(screen.getByTestId('calendar-day-2024-03-20'));
+  expect(heard()).toHaveTextContent('20 March 2024: 1 entry');
+});
+
 test.each([
   ['an error', { status: 500, body: 'oops' }, /something went wrong/],
   ['no connection', null, /not connected to the internet/],

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceActivates } from '../widgets/accessibility';
+import { keyMoves, rovingTabIndex, tabKeyTarget, useRovingFocus } from '../widgets/keyMoves';
 import { MaterialIcons } from '../widgets/icons';
 import { colors, fonts } from '../const_ui_units';
 import type { MaterialIconName } from '../widgets/icons';
@@ -24,23 +25,33 @@ interface Props {
 /**
  * A bottom bar of tabs: every label always shown, the current tab in the primary colour. What a
  * tap does is the bar owner's. The bar is the page's navigation landmark; Enter and Space both
- * activate a tab.
+ * activate a tab. In the browser the tabs are one Tab stop, the current tab, and ArrowLeft and
+ * ArrowRight move the focus between them.
  */
 export function NavBarView({ items, selectedIndex, onItemTapped, testID }: Props) {
   const insets = useSafeAreaInsets();
+  const focus = useRovingFocus(selectedIndex);
+  const moveFocus = (key: string) => {
+    const target = tabKeyTarget(key, focus.stop, items.length);
+    if (target === undefined) return false;
+    focus.moveTo(target);
+    return true;
+  };
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID={testID}>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" {...keyMoves(moveFocus)}>
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const color = selected ? colors.primary : UNSELECTED;
           return (
             <Pressable
               key={item.text}
+              ref={(view) => focus.viewOf(index, view)}
               style={styles.item}
               accessibilityRole="tab"
               accessibilityLabel={item.text}
               aria-selected={selected}
+              {...rovingTabIndex(index === focus.stop)}
               onPress={() => onItemTapped(index)}
               {...spaceActivates(() => onItemTapped(index))}
             >

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { describedByMessage, spaceActivates, webRole } from './accessibility';
 import { MaterialIcons } from './icons';
+import { keyMoves, menuKeyTarget, rovingTabIndex, useRovingFocus } from './keyMoves';
 import { ModalWindow } from '../../platform/modalWindow';
 import { colors, fonts } from '../const_ui_units';
-import { describedByMessage } from './accessibility';
 
 export interface DropDownProps {
   /** Shown while nothing is chosen. */
@@ -116,7 +117,10 @@ export interface DropDownEntry {
 
 /**
  * The menu of a drop-down field over a dimmed backdrop: a tap on an entry closes it and chooses
- * the entry's value; a tap beside it, the back button or Escape (browser) closes it.
+ * the entry's value; a tap beside it, the back button or Escape (browser) closes it. The chosen
+ * entry is checked. In the browser the menu is one Tab stop and opens on the chosen entry (else
+ * the first); the arrows, Home, End and a typed letter move between its entries, and Enter or
+ * Space chooses one.
  */
 export function DropDownMenu({
   open,
@@ -146,26 +150,74 @@ export function DropDownMenu({
           tabIndex={-1}
           onPress={onClose}
         />
-        <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={title}>
-          <ScrollView>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.value}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: entry.value === selected }}
-                onPress={() => {
-                  onClose();
-                  onChoose(entry.value);
-                }}
-                style={[styles.entry, entry.value === selected && styles.entrySelected]}
-              >
-                <Text style={styles.text}>{entry.label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        {/* the window draws its content afresh at each opening: the menu opens on the chosen
+            entry */}
+        <MenuEntries
+          title={title}
+          entries={entries}
+          selected={selected}
+          onChoose={(value) => {
+            onClose();
+            onChoose(value);
+          }}
+        />
       </View>
     </ModalWindow>
+  );
+}
+
+/** The menu's entries, one Tab stop in the browser: the entry the arrows last moved to. */
+function MenuEntries({
+  title,
+  entries,
+  selected,
+  onChoose,
+}: {
+  title: string;
+  entries: readonly DropDownEntry[];
+  selected: string | null | undefined;
+  onChoose: (value: string) => void;
+}) {
+  const chosenIndex = entries.findIndex((entry) => entry.value === selected);
+  const focus = useRovingFocus(Math.max(chosenIndex, 0));
+  const moveFocus = (key: string) => {
+    const labels = entries.map((entry) => entry.label);
+    const target = menuKeyTarget(key, focus.stop, labels);
+    if (target === undefined) return false;
+    focus.moveTo(target);
+    return true;
+  };
+  return (
+    <View
+      style={styles.menu}
+      accessibilityRole="menu"
+      accessibilityLabel={title}
+      {...keyMoves(moveFocus)}
+    >
+      <ScrollView>
+        {entries.map((entry, index) => {
+          const checked = index === chosenIndex;
+          const choose = () => onChoose(entry.value);
+          return (
+            <Pressable
+              key={entry.value}
+              ref={(view) => focus.viewOf(index, view)}
+              accessibilityRole="menuitem"
+              {...webRole('menuitemradio')}
+              // the phones read the state, react-native-web only the attribute
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              {...rovingTabIndex(index === focus.stop)}
+              onPress={choose}
+              {...spaceActivates(choose)}
+              style={[styles.entry, checked && styles.entrySelected]}
+            >
+              <Text style={styles.text}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,3 +1,5 @@
+import { osName } from '../../platform/os';
+
 /**
  * The name of a date or time field drawn as a button: its label, then the chosen value once there
  * is one ("Start Date: 2027-01-27"), as a drop-down field is named, so that a reader says both.
@@ -37,7 +39,21 @@ export function describedByMessage(messageId: string, message: string | undefine
   };
 }
 
-interface KeyPress {
+/** The roles of the browser that React Native's props lack or phones do not draw. */
+export type WebRole = 'menuitemradio' | 'grid' | 'row' | 'gridcell' | 'columnheader';
+
+/**
+ * A role, and a name when given, written into the page in the browser only (a menu entry that is
+ * one of a set of choices, the parts of a grid). Phones keep the role and the name the view's own
+ * props give it: a named view that is no element of its own would be read as one there.
+ */
+export function webRole(role: WebRole, name?: string): object {
+  if (osName() !== 'web') return {};
+  return name === undefined ? { role } : { role, 'aria-label': name };
+}
+
+/** A key press as react-native-web hands it over. */
+export interface KeyPress {
   key: string;
   repeat?: boolean;
   preventDefault(): void;

@@ -49,4 +49,11 @@ export type { MaterialIconName } from './icons';
 export { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN, RETRYING, OK } from './messages';
 export { TitledPageCard } from './TitledPageCard';
 export { useFailedChecks } from './failedChecks';
-export { describedByMessage, labelWithValue, spaceActivates, webAria } from './accessibility';
+export {
+  describedByMessage,
+  labelWithValue,
+  spaceActivates,
+  webAria,
+  webRole,
+} from './accessibility';
+export { keyMoves, rovingTabIndex, useRovingFocus } from './keyMoves';
