@@ -117,6 +117,22 @@ for (const username of ['budi', 'sari'] as const) {
   });
 }
 
+test('after a sign-in on a reloaded sign-in page, back to the earlier list goes on to the dashboard', async () => {
+  const { page } = app;
+  await app.open('/');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL(/\/sign_in$/);
+  await page.reload();
+  await page.getByLabel('Username').fill('budi');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign me in' }).click();
+  await atHome(page, 'budi');
+  // the list's entry belongs to the page before the reload: the browser opens its address anew
+  await page.goBack();
+  await page.getByTestId('splash').waitFor();
+  await atHome(page, 'budi');
+});
+
 test("after a sign-out, neither back nor forward shows the account's pages", async () => {
   const { page } = app;
   await signIn(page, 'budi');
