@@ -75,7 +75,7 @@ test('"Approve" and "Reject" name the request they decide', async () => {
   );
 });
 
-test("the change-password page's eyes each name their field; sign-in's is the password's", async () => {
+test("the change-password page's eyes each name their field", async () => {
   await storeSignedInAccount(app);
   await app.open('/profile/change_password');
   const eyes = ['current password', 'new password', 'confirm new password'];
@@ -87,6 +87,10 @@ test("the change-password page's eyes each name their field; sign-in's is the pa
   for (const field of eyes) {
     await app.page.getByRole('button', { name: `Hide ${field}`, exact: true }).waitFor();
   }
+});
+
+// a visitor's page: a signed-in user's address of it goes on to their home
+test("sign-in's eye is the password's", async () => {
   await app.open('/sign_in');
   await app.page.getByRole('button', { name: 'Show password', exact: true }).waitFor();
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { assertNoPageErrors, freshAppPerTest, WEB_BUILD_DIR } from './harness';
+import { storeSignedInAccount } from './storedSession';
 
 const app = freshAppPerTest();
 
@@ -34,6 +35,7 @@ test('boots to the splash, then the career list with its sign-in action', async 
 });
 
 test('any route opens by its URL, alone on the stack', async () => {
+  await storeSignedInAccount(app);
   await app.open('/my_approval_list');
   await app.page.getByText('My Approval List').waitFor();
   // no splash underneath whose timer could replace the page

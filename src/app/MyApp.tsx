@@ -1,15 +1,17 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../helpers/const_ui_units';
+import { currentAcc } from '../helpers/globals';
 import { tabSwitchScreenOptions } from '../helpers/tab_frame/tabSwitch';
 import { ICON_FONT_FAMILY } from '../helpers/widgets/icons';
 import { PageBehindDialogs } from '../helpers/widgets';
 import { navigationRef, pageOpeningListeners } from '../navigation/navigator';
 import { RootOverlays } from './RootOverlays';
 import { routeNames, type StackParamList } from '../navigation/routes';
+import { linking } from './linking';
 import { screenFor } from './screens';
 import { createStackNavigator } from '../navigation/stack';
 import { unnamedScreens } from './unnamedScreens';
@@ -23,27 +25,6 @@ const Stack = createStackNavigator<StackParamList>();
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.text },
-};
-
-const namedRoutes = new Set<string>(routeNames);
-
-/**
- * On the web every route is reachable by a URL equal to its name ("/" is the site root). A page
- * without a route name keeps the URL of the named page beneath it.
- */
-export const linking: LinkingOptions<StackParamList> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(
-      routeNames.map((name) => [name, name === '/' ? '' : name.slice(1)]),
-    ),
-  },
-  // Page arguments can be objects (a job, a calendar filter); keep them out of the URL.
-  getPathFromState(state) {
-    const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
-    const named = shown.filter((route) => namedRoutes.has(route.name));
-    return named[named.length - 1]?.name ?? '/';
-  },
 };
 
 const screens = routeNames.map((name) => ({ name, component: screenFor(name) }));
@@ -61,7 +42,10 @@ export function MyApp() {
       [fonts.bold]: textFonts.bold,
       [ICON_FONT_FAMILY]: iconFont,
     }).finally(() => setFontsLoaded(true));
-    loadPreferences().finally(() => setStoreLoaded(true));
+    // which pages a route may show depends on the stored session (routeAccess.ts)
+    void Promise.all([loadPreferences(), currentAcc().getStoredList()]).finally(() =>
+      setStoreLoaded(true),
+    );
   }, []);
 
   // Text waits for its faces; a face that fails to load falls back to the system font.

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
+import { viewedArguments } from './routeAccess';
+import { useSessionGate } from './useSessionGate';
 import { warmScreens } from '../navigation/pageCode';
 import { nextScreens, routePages } from './pages';
 import {
@@ -28,14 +30,22 @@ export function pageArguments<R extends RouteName>(name: R, params: unknown): Pa
   return merged as PageProps<R>;
 }
 
-/** Wraps a route's page so that it gets its arguments as props and a failing render stays local. */
+/**
+ * Wraps a route's page so that it gets its arguments as props and a failing render stays local.
+ * A page the session may not see is not drawn (useSessionGate).
+ */
 export function screenFor<R extends RouteName>(name: R) {
   const Page = routePages[name] as ComponentType<object>;
-  function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, R>) {
-    useEffect(() => warmScreens(nextScreens[name] ?? []), []);
+  function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, R>) {
+    const { viewer, shown } = useSessionGate(name, navigation);
+    useEffect(() => {
+      if (shown) warmScreens(nextScreens[name] ?? []);
+    }, [shown]);
+    if (!shown) return null;
+    const args = viewedArguments(name, pageArguments(name, route.params) as object, viewer);
     return (
       <EmptyOnError>
-        <Page {...(pageArguments(name, route.params) as object)} />
+        <Page {...args} />
       </EmptyOnError>
     );
   }

@@ -2,13 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
+import { useSessionGate } from './useSessionGate';
 import { unnamedPages } from './pages';
 import type { StackParamList, UnnamedScreenName } from '../navigation/routes';
 
-/** Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local. */
+/**
+ * Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local, and
+ * nothing drawn for a session that may not see it (useSessionGate).
+ */
 function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {
   const Page = unnamedPages[name] as ComponentType<object>;
-  function UnnamedScreen({ route }: NativeStackScreenProps<StackParamList, S>) {
+  function UnnamedScreen({ route, navigation }: NativeStackScreenProps<StackParamList, S>) {
+    const { shown } = useSessionGate(name, navigation);
+    if (!shown) return null;
     return (
       <EmptyOnError>
         <Page {...((route.params ?? {}) as object)} />

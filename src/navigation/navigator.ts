@@ -155,18 +155,28 @@ export function replaceWith<R extends RouteName>(name: R, args?: ArgsOf<R>): voi
 }
 
 /**
+ * The action that leaves `route` the only one on the stack. It keeps the stack's own key, so that
+ * the browser's history takes the removed routes as gone back over: the page takes the place of
+ * the app's first entry and nothing of the app lies before it.
+ */
+function resetAction(route: { name: keyof StackParamList; params?: object }): NavigationAction {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root) return CommonActions.reset({ index: 0, routes: [route] });
+  return CommonActions.reset({ ...root, index: 0, routes: [route] });
+}
+
+/**
  * Opens the page with every earlier route removed, so it is the only one left. It goes through
  * while another page comes into view, and drops an opening that waits for its code; when its own
  * page's code is still on its way, it is a held opening itself.
  */
 export function resetTo<R extends RouteName>(name: R, args?: ArgsOf<R>): void {
   const params = args as object | undefined;
-  const action = CommonActions.reset({ index: 0, routes: [{ name, params }] });
-  const signature = openingSignature(action, params);
+  const signature = openingSignature(CommonActions.reset({ index: 0, routes: [] }), params);
   if (isHeld(name, signature)) return;
   whenCodeReady(name, signature, () => {
     resetListeners.forEach((listener) => listener());
-    if (navigationRef.isReady()) navigationRef.dispatch(action);
+    if (navigationRef.isReady()) navigationRef.dispatch(resetAction({ name, params }));
   });
 }
 

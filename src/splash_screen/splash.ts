@@ -1,4 +1,4 @@
-import { ACCOUNT_POSITION } from '../helpers/models';
+import { ACCOUNT_POSITION, sessionKindOf } from '../helpers/models';
 
 export type SplashTarget = '/welcome' | '/welcome_applicant' | '/career_opportunities';
 
@@ -9,8 +9,9 @@ export function hasStoredAccount(account: readonly string[] | null): account is 
 
 /** Where the splash goes: employees to the welcome screen, applicants to their home. */
 export function splashTarget(account: readonly string[] | null): SplashTarget {
-  if (!hasStoredAccount(account)) return '/career_opportunities';
-  return account[ACCOUNT_POSITION.role] === 'E' ? '/welcome' : '/welcome_applicant';
+  const kind = sessionKindOf(account);
+  if (kind === null) return '/career_opportunities';
+  return kind === 'employee' ? '/welcome' : '/welcome_applicant';
 }
 
 /** The stored list as it may be logged: without the session token. */

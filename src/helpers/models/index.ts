@@ -5,7 +5,9 @@ export {
   CURRENT_ACCOUNT_KEY,
   CurrentUserAccount,
   Project,
+  sessionKindOf,
+  storedSessionKind,
   UserAccount,
   UserAccountsList,
 } from './session';
-export type { AccountField } from './session';
+export type { AccountField, SessionKind } from './session';

@@ -134,12 +134,32 @@ function utf8Bytes(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
+/** Who a stored session belongs to: an employee (role "E") or, with any other role, an applicant. */
+export type SessionKind = 'employee' | 'applicant';
+
+/** The kind of session a stored current-account list holds; null when nobody is signed in. */
+export function sessionKindOf(account: readonly string[] | null): SessionKind | null {
+  if (account === null || account.length === 0) return null;
+  return account[ACCOUNT_POSITION.role] === 'E' ? 'employee' : 'applicant';
+}
+
+/**
+ * The kind of the stored session as last read, written or removed here, for code that cannot wait
+ * for the store (which pages a route may show); undefined before the store was first read.
+ */
+let knownSessionKind: SessionKind | null | undefined;
+
+export function storedSessionKind(): SessionKind | null | undefined {
+  return knownSessionKind;
+}
+
 /** The account of the present session, stored as a list of 12 texts read by position. */
 export class CurrentUserAccount {
   constructor(public readonly spKey: string = CURRENT_ACCOUNT_KEY) {}
 
   /** Stores the account's 12-text list, replacing what was there. */
   async setCurrentAccountSP(account: UserAccount): Promise<void> {
+    knownSessionKind = account.role === 'E' ? 'employee' : 'applicant';
     await secureStore.setStringList(this.spKey, [
       account.cosid,
       account.selectedOSName,
@@ -157,6 +177,7 @@ export class CurrentUserAccount {
   }
 
   async deleteCurrentAccount(): Promise<void> {
+    knownSessionKind = null;
     await secureStore.remove(this.spKey);
   }
 
@@ -169,8 +190,10 @@ export class CurrentUserAccount {
     try {
       const list = await secureStore.getStringList(this.spKey);
       if (list) markGenerationRead(list, generation);
+      knownSessionKind = sessionKindOf(list);
       return list;
     } catch (error) {
+      knownSessionKind = null;
       log(`the stored account could not be read: ${error instanceof Error ? error.name : 'error'}`);
       return null;
     }
