@@ -41,7 +41,7 @@ test("the calendar's Tab order: the app bar, the month's arrows and days, the ta
     'Reload',
     'Color Legend',
     'Filter',
-    'Add',
+    'Add permission request',
     'Previous month',
     'Next month',
   ]);
@@ -66,9 +66,9 @@ test('the page is the main landmark and the bottom bar the navigation one; the a
   const main = app.page.getByRole('main');
   await main.getByTestId('month-view').waitFor();
   await app.page.getByRole('navigation').getByRole('tablist').waitFor();
-  assert.equal(await main.getByRole('button', { name: 'Add' }).count(), 0);
+  assert.equal(await main.getByRole('button', { name: 'Add permission request' }).count(), 0);
   const inOrder = await app.page.evaluate(() => {
-    const add = document.querySelector('[aria-label="Add"]');
+    const add = document.querySelector('[aria-label="Add permission request"]');
     const main = document.querySelector('main');
     const nav = document.querySelector('nav');
     if (!add || !main || !nav) return [];
