@@ -76,7 +76,13 @@ test("a one-line message stands centred under the icon; a longer one keeps to th
   const message = page.getByText('Permission submitted', { exact: true });
   await message.waitFor();
   const icon = (await page.getByTestId('dialog-icon').boundingBox())!;
-  const text = (await message.boundingBox())!;
+  // where the letters stand, whatever the box around them
+  const text = await message.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node.firstChild!);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
   assert.ok(Math.abs(centreX(text) - centreX(icon)) < 1, `text at ${centreX(text)}`);
   assert.ok(Math.abs(centreX(text) - 195) < 1, `text at ${centreX(text)}`);
   await page.getByRole('button', { name: 'OK' }).click();
