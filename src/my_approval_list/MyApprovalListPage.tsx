@@ -142,9 +142,13 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
           onReject={() => decide(row, 'Reject')}
           onApprove={() => decide(row, 'Approve')}
           buttonRef={(button) => {
+            if (!button) return;
             const id = row.id ?? '';
-            if (button) rowButtons.current.set(id, button);
-            else if (rowButtons.current.get(id) === button) rowButtons.current.delete(id);
+            const buttons = rowButtons.current;
+            buttons.set(id, button);
+            return () => {
+              if (buttons.get(id) === button) buttons.delete(id);
+            };
           }}
         />
       )}

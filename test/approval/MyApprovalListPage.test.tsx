@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { unwrapToken } from '../fake-backend/fixtures';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
@@ -8,6 +9,7 @@ import { MyApprovalListPage } from '../../src/my_approval_list/MyApprovalListPag
 import { routeArguments, type MyApprovalListArgs } from '../../src/navigation/routes';
 import * as navigator from '../../src/navigation/navigator';
 import { enqueueDownload } from '../../src/platform/downloader';
+import * as moveFocus from '../../src/platform/moveFocus';
 import { resetPreferencesForTests } from '../../src/platform/preferences';
 import { resetPortRegistryForTests } from '../../src/platform/messagePorts';
 import { textFiles } from '../../src/platform/textFiles';
@@ -322,11 +324,23 @@ test('a sick leave through the seven-day list: "Yes" sends, success closes every
     'cosid=C1',
     'token',
   ]);
+  const readerFocus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+  const focusMoved = jest.spyOn(moveFocus, 'moveFocusTo');
   fireEvent.press(screen.getByText('OK'));
   expect(dialogStack()).toEqual([]);
   await waitFor(() => expect(back.to(LIST)).toHaveLength(2), { timeout: 3000 });
-  await waitFor(() => expect(screen.queryByText('PRM/0031')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('PRM/0031', { includeHiddenElements: true })).toBeNull(),
+  );
   await listDrawn();
+  // the screen reader goes on at the row that followed the decided one
+  await waitFor(() => expect(readerFocus).toHaveBeenCalledTimes(1));
+  expect(focusMoved).toHaveBeenCalledTimes(1);
+  const [[target]] = focusMoved.mock.calls as unknown as [[{ props: object }]];
+  expect(target.props).toMatchObject({
+    testID: 'approval-list-row-button',
+    accessibilityLabel: expect.stringMatching(/^PRM\/0029, /),
+  });
 });
 
 test('a reload during the seven-day list: "Submit" asks without a new check, "No" closes both dialogs', async () => {
