@@ -75,6 +75,30 @@ test('"Approve" and "Reject" name the request they decide', async () => {
   );
 });
 
+test('the QR code and the MHL graph are pictures named by what they draw', async () => {
+  await storeSignedInAccount(app);
+  await app.open('/dashboard');
+  const graph = app.page.getByRole('img', {
+    name: `${format(today, 'MMM yyyy')} MHL, Total: 41:25:00, Average: 2.35 min of 3 min`,
+    exact: true,
+  });
+  await graph.waitFor();
+  assert.equal(await graph.getAttribute('data-testid'), 'mhl-graph');
+  await app.page.getByRole('tab', { name: 'My QR Code' }).click();
+  const code = app.page.getByRole('img', { name: 'QR code', exact: true });
+  await code.waitFor();
+  assert.equal(await code.getAttribute('data-testid'), 'qr-code');
+});
+
+test('the "+" of the permission history and of the calendar says it adds a permission request', async () => {
+  await storeSignedInAccount(app);
+  for (const path of ['/attendance/permission', '/calendar']) {
+    await app.open(path);
+    await app.page.getByRole('button', { name: 'Add permission request', exact: true }).waitFor();
+    assert.equal(await app.page.getByRole('button', { name: 'Add', exact: true }).count(), 0);
+  }
+});
+
 test("the change-password page's eyes each name their field", async () => {
   await storeSignedInAccount(app);
   await app.open('/profile/change_password');

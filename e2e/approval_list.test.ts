@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { ok } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-import { approvalRow } from './walks';
+import { approvalRow, dayKeyFromToday } from './walks';
 
 const LIST_PATH = 'attendance/my_permission_approval';
 const SEND_PATH = 'attendance/send_approval_mobile';
@@ -34,6 +34,14 @@ async function shownTrxNos(): Promise<string[]> {
 async function openList(): Promise<void> {
   await app.open('/my_approval_list');
   await shownTrxNos();
+}
+
+/** The name of the control that has the keyboard focus, or its text when it has none. */
+function focusedName(): Promise<string> {
+  return app.page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+  });
 }
 
 /** Waits until no dialog is open. */
@@ -158,7 +166,7 @@ test('"No" leaves no dialog; a refusal shows the back end\'s explanation', async
   const { page } = app;
   await row(TRX('0031')).getByRole('button', { name: 'Approve' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await noDialogLeft();
 
   app.backend.fail(SEND_PATH, {
@@ -201,4 +209,72 @@ test('offline at the decision: the no-internet dialog alone, the row stays', asy
   await noDialogLeft();
   assert.equal(app.backend.requestsTo(SEND_PATH).length, 0);
   assert.deepEqual(await shownTrxNos(), ALL_ROWS);
+});
+
+test('a row is a button named by its request; its own buttons are the next stops, outside it', async () => {
+  await openList();
+  const { page } = app;
+  const day = dayKeyFromToday(2);
+  const named = new RegExp(
+    `^${TRX('0029')}, Agus Pratama, [^,]+, ${day} 08:00:00 - ${day} 16:00:00$`,
+  );
+  const button = page.getByRole('button', { name: named });
+  assert.equal(await button.count(), 1);
+  assert.equal(await row(TRX('0029')).getByRole('button', { name: named }).count(), 1);
+  assert.doesNotMatch((await button.getAttribute('aria-label')) ?? '', /Approve|Reject|Download/);
+
+  // the row's button, then its download and decisions, then the next row's button
+  const file = TRX('0033');
+  await row(file).getByTestId('approval-list-row-button').focus();
+  const stops = [await focusedName()];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedName());
+  }
+  assert.match(stops[0], new RegExp(`^${file}, `));
+  assert.deepEqual(stops.slice(1, 4), [
+    `Download reason file ${file}`,
+    `Reject ${file}`,
+    `Approve ${file}`,
+  ]);
+  assert.match(stops[4], new RegExp(`^${TRX('0034')}, `));
+
+  // Enter opens the trail; closing it gives the focus back to the row
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Permission Approval History').waitFor();
+  await page.getByText('Dosen Tetap').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await noDialogLeft();
+  assert.match(await focusedName(), named);
+});
+
+test('after a decision\'s "OK" the focus goes to the next row, or to the title when none follows', async () => {
+  await openList();
+  const { page } = app;
+  const decide = async (trxNo: string, verb: 'Approve' | 'Reject', result: string) => {
+    await row(trxNo)
+      .getByRole('button', { name: `${verb} ${trxNo}` })
+      .focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText(`Permission no. ${trxNo} successfully ${result}`).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await noDialogLeft();
+    await row(trxNo).waitFor({ state: 'detached' });
+  };
+  const focusSettlesOn = (pattern: RegExp) =>
+    page.waitForFunction((source) => {
+      const focused = document.activeElement;
+      const name = focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+      return new RegExp(source).test(name);
+    }, pattern.source);
+
+  await decide(TRX('0029'), 'Approve', 'approved');
+  await focusSettlesOn(new RegExp(`^${TRX('0030')}, `));
+
+  // the last row has no row after it
+  await decide(TRX('0034'), 'Reject', 'rejected');
+  await focusSettlesOn(/^My Approval List$/);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
 });

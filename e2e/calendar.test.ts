@@ -187,11 +187,11 @@ test('a filter of "Academic" only opens a calendar of the academic calendar alon
   });
 });
 
-test('"Add" opens the permission form, and a save returns to a fresh calendar', async () => {
+test('"Add permission request" opens the permission form, and a save returns to a fresh calendar', async () => {
   fixtureState(app.backend).pendingOvertimes = [];
   await openCalendar();
   const asked = app.backend.requestsTo(PERMISSION).length;
-  await app.page.getByRole('button', { name: 'Add' }).click();
+  await app.page.getByRole('button', { name: 'Add permission request' }).click();
   await app.page.waitForURL(/\/attendance\/permission\/form$/);
   const { page } = app;
   await page.getByText('Kepala Program Studi Informatika (Primary)').waitFor();

@@ -80,7 +80,7 @@ test('the colour legend takes the focus, keeps it, lets no key reach the calenda
   assert.deepEqual(await stops('Shift+Tab', 2), ['Color Legend', 'Color Legend']);
 
   // the calendar's "+" behind the legend takes neither the focus nor Enter
-  await page.getByRole('button', { name: 'Add' }).focus();
+  await page.getByRole('button', { name: 'Add permission request' }).focus();
   assert.ok(await holdsFocus(legend), `the focus is on ${await focused()}`);
   await page.keyboard.press('Enter');
   await page.keyboard.press(' ');

@@ -41,7 +41,7 @@ test("the calendar's Tab order: the app bar, the month's arrows, the month as on
     'Reload',
     'Color Legend',
     'Filter',
-    'Add',
+    'Add permission request',
     'Previous month',
     'Next month',
     // the month is one stop: the selected day, today
@@ -59,9 +59,9 @@ test('the page is the main landmark and the bottom bar the navigation one; the a
   const main = app.page.getByRole('main');
   await main.getByTestId('month-view').waitFor();
   await app.page.getByRole('navigation').getByRole('tablist').waitFor();
-  assert.equal(await main.getByRole('button', { name: 'Add' }).count(), 0);
+  assert.equal(await main.getByRole('button', { name: 'Add permission request' }).count(), 0);
   const inOrder = await app.page.evaluate(() => {
-    const add = document.querySelector('[aria-label="Add"]');
+    const add = document.querySelector('[aria-label="Add permission request"]');
     const main = document.querySelector('main');
     const nav = document.querySelector('nav');
     if (!add || !main || !nav) return [];

@@ -62,3 +62,45 @@ test('an HTML result dialog shows the markup formatted and runs none of it', asy
   await bold.waitFor({ state: 'detached' });
   assertNoPageErrors(app);
 });
+
+test("a one-line message stands centred under the icon; a longer one keeps to the line's start", async () => {
+  const { page } = app;
+  const open = (message: string) =>
+    page.evaluate(
+      (text) => (window as unknown as TestWindow).__velmoraTest.showResultDialog(text),
+      message,
+    );
+  const centreX = (box: { x: number; width: number }) => box.x + box.width / 2;
+
+  await open('Permission submitted');
+  const message = page.getByText('Permission submitted', { exact: true });
+  await message.waitFor();
+  const icon = (await page.getByTestId('dialog-icon').boundingBox())!;
+  // where the letters stand, whatever the box around them
+  const text = await message.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node.firstChild!);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+  assert.ok(Math.abs(centreX(text) - centreX(icon)) < 1, `text at ${centreX(text)}`);
+  assert.ok(Math.abs(centreX(text) - 195) < 1, `text at ${centreX(text)}`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await message.waitFor({ state: 'detached' });
+
+  const long =
+    'The request was saved, and the approver of your unit will be told about it by e-mail today.';
+  await open(long);
+  const wrapped = page.getByText(long, { exact: true });
+  await wrapped.waitFor();
+  const lines = await wrapped.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node.firstChild!);
+    const rects = Array.from(range.getClientRects());
+    return { count: new Set(rects.map((r) => Math.round(r.top))).size, left: rects[0].left };
+  });
+  assert.ok(lines.count > 1, 'the message wraps');
+  const box = (await wrapped.boundingBox())!;
+  assert.ok(Math.abs(lines.left - box.x) < 1, `first line at ${lines.left}, box at ${box.x}`);
+  assert.ok(Math.abs(centreX(box) - 195) < 1, 'the wrapped message takes the whole width');
+});

@@ -64,7 +64,7 @@ async function waitForRequests(path: string, count: number): Promise<RecordedReq
 test('a leave request saved from the permission history lands back there with its row', async () => {
   fixtureState(app.backend).pendingOvertimes = [];
   await app.open('/attendance/permission');
-  await app.page.getByRole('button', { name: 'Add' }).click();
+  await app.page.getByRole('button', { name: 'Add permission request' }).click();
   await app.page.waitForURL(/\/attendance\/permission\/form$/);
   await app.page.getByRole('button', { name: 'Select Permission Type' }).waitFor();
   const { page } = app;

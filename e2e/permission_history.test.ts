@@ -168,6 +168,28 @@ test("the approval trail's values start at one x; a label wider than its slot wr
   near(Math.max(...lines.map((l) => l.value.x)), Math.min(...lines.map((l) => l.value.x)), 'x');
   const height = (text: string) => lines.find((l) => l.text === text)!.label.height;
   assert.ok(height('Creator/Approver') > height('Status'), 'the long label wraps');
+  // it wraps after the slash, as on the phones, and still reads as one word
+  const label = dialog.getByText('Creator/Approver', { exact: true }).first();
+  const firstLine = await label.evaluate((node) => {
+    let text = '';
+    let top: number | null = null;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      for (let i = 0; i < (t.textContent ?? '').length; i++) {
+        const range = document.createRange();
+        range.setStart(t, i);
+        range.setEnd(t, i + 1);
+        const at = range.getBoundingClientRect().top;
+        top ??= at;
+        if (Math.abs(at - top) > 1) return text;
+        text += t.textContent![i];
+      }
+    }
+    return text;
+  });
+  assert.equal(firstLine, 'Creator/');
+  assert.equal(await label.textContent(), 'Creator/Approver');
+  assert.match(await label.ariaSnapshot(), /Creator\/Approver/);
 });
 
 test('offline without a cache shows the offline state; "Try Again" back online loads the list', async () => {

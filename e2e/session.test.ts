@@ -147,6 +147,33 @@ test('a wrong password shows the message in red and keeps the fields; the next p
   assert.equal(await line.textContent(), '');
 });
 
+test('the sign-in card sits 15 in from the top of its place and the sides; a refusal ends in an empty line', async () => {
+  const { page } = app;
+  await openSignIn(page);
+  const card = (await page.getByTestId('form-card').boundingBox())!;
+  // the content's place starts 40 below the top in the browser
+  assert.deepEqual([card.x, card.y, card.x + card.width], [15, 55, 375]);
+
+  const help = page.getByText('If you forgot your username', { exact: false });
+  await fillSignIn(page, 'budi', 'wrong-one');
+  await page.getByText('Username or password is incorrect.').waitFor();
+  await spinnerGone(page);
+  // the message's closing line break draws an empty line under it, and the help text after that
+  const { lineHeight, textLine } = await page.getByTestId('sign-in-error').evaluate((line) => {
+    const range = document.createRange();
+    range.selectNodeContents(line.firstChild!);
+    return {
+      lineHeight: line.getBoundingClientRect().height,
+      textLine: range.getClientRects()[0].height,
+    };
+  });
+  const ratio = lineHeight / textLine;
+  assert.ok(ratio > 1.8 && ratio < 2.2, `the red line is ${ratio} text lines high`);
+  const errorBox = (await page.getByTestId('sign-in-error').boundingBox())!;
+  const helpBox = (await help.boundingBox())!;
+  assert.ok(Math.abs(helpBox.y - (errorBox.y + errorBox.height)) < 1, `help at ${helpBox.y}`);
+});
+
 test('a version mismatch shows the update text and keeps no session for the next start', async () => {
   const { page, backend } = app;
   backend.fail('front/authenticate_token', {

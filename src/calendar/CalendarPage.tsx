@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
 import { BottomNavBar, FailedState, TabStateBody, useTabFrame } from '../helpers/tab_frame';
 import {
+  ADD_PERMISSION_REQUEST,
   BaseCard,
   IconButton,
   PageFrame,
@@ -122,7 +123,7 @@ export function CalendarPage({ fromFilter, filteredTypes, calendarStart, fromFor
           />
           <IconButton
             icon="add"
-            label="Add"
+            label={ADD_PERMISSION_REQUEST}
             onPress={() =>
               pushNamed('/attendance/permission/form', {
                 whereFrom: 'Calendar',

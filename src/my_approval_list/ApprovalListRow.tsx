@@ -1,10 +1,11 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { permissionStatusColor } from '../helpers/models/records';
 import { AppText, CustomizableColorFlatButton } from '../helpers/widgets';
-import { getCityTransport, type ApprovalRow } from './approvalList';
+import { approvalRowName, getCityTransport, type ApprovalRow } from './approvalList';
 
 const APPROVE_GREEN = '#388E3C';
 const REJECT_RED = '#B71C1C';
@@ -20,12 +21,18 @@ export interface ApprovalListRowProps {
   onDownload: () => void;
   onReject: () => void;
   onApprove: () => void;
+  /** The row's own button, which opens the trail. */
+  buttonRef?: Ref<View>;
 }
 
 /**
  * One request of the approver's list: number and coloured status, requester, type, reason, city
  * and transportation, duration, and the download, "Reject" and "Approve" buttons. A tap beside
  * the buttons opens the request's approval trail.
+ *
+ * For the keyboard and screen readers the row is a button of its own, named by its request, that
+ * lies under the row's texts; the download and decision buttons are stops of their own beside it.
+ * The texts that name the button are not read again after it; the status, reason and city are.
  */
 export function ApprovalListRow({
   row,
@@ -34,6 +41,7 @@ export function ApprovalListRow({
   onDownload,
   onReject,
   onApprove,
+  buttonRef,
 }: ApprovalListRowProps) {
   const wide = screenWidth >= WIDE_ROW_MIN_WIDTH;
   // wide rows cut every text after two lines; narrow ones only the requester's name
@@ -41,15 +49,17 @@ export function ApprovalListRow({
   const cityTransport = getCityTransport(row);
   const texts = (
     <View style={wide ? styles.wideTexts : undefined}>
-      <AppText style={styles.bold} numberOfLines={2}>
+      <AppText style={styles.bold} numberOfLines={2} aria-hidden>
         {row.empName ?? ''}
       </AppText>
-      <AppText style={styles.bold} numberOfLines={lines}>
+      <AppText style={styles.bold} numberOfLines={lines} aria-hidden>
         {row.name ?? ''}
       </AppText>
       <AppText numberOfLines={lines}>{row.reason ?? ''}</AppText>
       {cityTransport !== '' ? <AppText numberOfLines={lines}>{cityTransport}</AppText> : null}
-      <AppText numberOfLines={lines}>{row.duration ?? ''}</AppText>
+      <AppText numberOfLines={lines} aria-hidden>
+        {row.duration ?? ''}
+      </AppText>
     </View>
   );
   const buttons = (
@@ -57,7 +67,7 @@ export function ApprovalListRow({
       {row.reasonURL ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Download reason file"
+          accessibilityLabel={withTrxNo('Download reason file', row.trxNo)}
           onPress={onDownload}
           style={styles.download}
           hitSlop={4}
@@ -70,9 +80,26 @@ export function ApprovalListRow({
     </View>
   );
   return (
-    <Pressable onPress={onPress} style={styles.row} testID="approval-list-row">
+    // the tap area of the whole row, for touch and pointer alone
+    <Pressable
+      onPress={onPress}
+      accessible={false}
+      tabIndex={-1}
+      style={styles.row}
+      testID="approval-list-row"
+    >
+      <Pressable
+        ref={buttonRef}
+        accessibilityRole="button"
+        accessibilityLabel={approvalRowName(row)}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        testID="approval-list-row-button"
+      />
       <View style={styles.topLine}>
-        <AppText style={[styles.half, styles.trxNo]}>{row.trxNo ?? ''}</AppText>
+        <AppText style={[styles.half, styles.trxNo]} aria-hidden>
+          {row.trxNo ?? ''}
+        </AppText>
         <AppText style={[styles.half, styles.status, { color: permissionStatusColor(row.status) }]}>
           {row.status ?? ''}
         </AppText>
@@ -100,7 +127,7 @@ function DecisionButton({
   return (
     <CustomizableColorFlatButton
       buttonText={text}
-      accessibilityLabel={trxNo ? `${text} ${trxNo}` : text}
+      accessibilityLabel={withTrxNo(text, trxNo)}
       buttonColor={color}
       textColor={colors.white}
       fontSize={14}
@@ -109,6 +136,11 @@ function DecisionButton({
       buttonPressedAction={onPress}
     />
   );
+}
+
+/** A row's button named with the request it acts on ("Approve PRM/2027/0031"). */
+function withTrxNo(text: string, trxNo: string | null | undefined): string {
+  return trxNo ? `${text} ${trxNo}` : text;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useWindowDimensions, type Text, type View } from 'react-native';
 
 import { APIHelper } from '../helpers/helpers';
 import { log } from '../platform/log';
@@ -15,9 +15,11 @@ import { pushScreen } from '../navigation/navigator';
 import type { MyApprovalListArgs } from '../navigation/routes';
 import { openApprovalHistory } from '../helpers/approval_history';
 import { listenForDownloads } from '../platform/downloadPort';
+import { focusIsLost, moveFocusTo } from '../platform/moveFocus';
 import { areYouSure } from './approvalFlow';
 import {
   approvalListOutcome,
+  idsAfter,
   LOADING,
   requestApprovalList,
   type ApprovalListContent,
@@ -44,6 +46,9 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
   // whether a sick leave's seven-day check is under way; the decision's flow keeps its own copy
   const [sevenDaysChecked, setSevenDaysChecked] = useState(false);
   const alive = useRef(true);
+  const rowButtons = useRef(new Map<string, View>());
+  const heading = useRef<Text>(null);
+  const focusAfterDecision = useFocusAfterDecision(content, rowButtons, heading);
 
   // Declared before the load's hook, so the start-up lines and the download listener come first.
   useEffect(() => {
@@ -105,14 +110,20 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
     });
   };
 
-  const decide = (row: ApprovalRow, decision: Decision) =>
+  const decide = (row: ApprovalRow, decision: Decision) => {
+    const following = idsAfter(content.approvalList, row.id);
     areYouSure(row, decision, {
       api,
-      onAccepted: () => void _handleRefresh(),
+      onAccepted: () => {
+        focusAfterDecision.accepted(following);
+        void _handleRefresh();
+      },
+      onAcceptedResultClosed: focusAfterDecision.resultClosed,
       onSevenDaysChecked: (checked) => {
         if (alive.current) setSevenDaysChecked(checked);
       },
     });
+  };
 
   const area = (
     <ListStateArea
@@ -130,6 +141,15 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
           onDownload={() => void downloadReason(row.reasonURL ?? '')}
           onReject={() => decide(row, 'Reject')}
           onApprove={() => decide(row, 'Approve')}
+          buttonRef={(button) => {
+            if (!button) return;
+            const id = row.id ?? '';
+            const buttons = rowButtons.current;
+            buttons.set(id, button);
+            return () => {
+              if (buttons.get(id) === button) buttons.delete(id);
+            };
+          }}
         />
       )}
     />
@@ -142,9 +162,63 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
       actions={<IconButton icon="filter-list" label="Filter" onPress={_showFilterPage} />}
       bottomBar={<BottomNavBar frame={frame} />}
     >
-      <TitledPageCard title={TITLE} endAboveBottomBar>
+      <TitledPageCard title={TITLE} titleRef={heading} endAboveBottomBar>
         {area}
       </TitledPageCard>
     </PageFrame>
+  );
+}
+
+interface PendingFocus {
+  /** The list shown when the back end accepted the decision. */
+  before: ApprovalListContent;
+  /** The ids of the rows that followed the decided one. */
+  following: readonly string[];
+  /** Whether the result has been closed. */
+  closed: boolean;
+}
+
+/**
+ * Where the focus goes once an accepted decision's result is closed and the list has reloaded
+ * without its row: to the first of the rows that followed it, or to the list's title when none of
+ * them is left. The reload may end before or after "OK"; the focus moves when both have happened,
+ * and only when nothing else took it meanwhile.
+ */
+function useFocusAfterDecision(
+  content: ApprovalListContent,
+  rowButtons: RefObject<Map<string, View>>,
+  heading: RefObject<Text | null>,
+) {
+  const latest = useRef(content);
+  const pending = useRef<PendingFocus | null>(null);
+
+  const moveWhenDone = useCallback(() => {
+    const waiting = pending.current;
+    const shown = latest.current;
+    if (!waiting?.closed || shown === waiting.before || !shown.isLoaded) return;
+    pending.current = null;
+    if (!focusIsLost()) return;
+    const listed = new Set(shown.approvalList.map((row) => row.id));
+    const next = waiting.following.find((id) => listed.has(id) && rowButtons.current.has(id));
+    moveFocusTo(next === undefined ? heading.current : rowButtons.current.get(next));
+  }, [rowButtons, heading]);
+
+  useEffect(() => {
+    latest.current = content;
+    moveWhenDone();
+  }, [content, moveWhenDone]);
+
+  return useMemo(
+    () => ({
+      accepted: (following: readonly string[]) => {
+        pending.current = { before: latest.current, following, closed: false };
+      },
+      resultClosed: () => {
+        if (pending.current) pending.current.closed = true;
+        // on the next turn, once the closed dialogs have given the focus back
+        setTimeout(moveWhenDone, 0);
+      },
+    }),
+    [moveWhenDone],
   );
 }

@@ -27,6 +27,8 @@ export interface ApprovalFlowOptions {
   onAccepted: () => void;
   /** Told when a sick leave's seven-day check starts (true) and when its flow ends (false). */
   onSevenDaysChecked?: (checked: boolean) => void;
+  /** Told when the result of an accepted decision has been closed with "OK". */
+  onAcceptedResultClosed?: () => void;
 }
 
 /**
@@ -70,6 +72,10 @@ class DecisionFlow {
 
   accepted(): void {
     this.options.onAccepted();
+  }
+
+  acceptedResultClosed(): void {
+    this.options.onAcceptedResultClosed?.();
   }
 
   checkStarted(): void {
@@ -143,7 +149,10 @@ async function setPermissionApproval(flow: DecisionFlow): Promise<void> {
       outcome.message,
       accepted ? 'check-circle' : 'error',
       accepted ? colors.primary : colors.errorRed,
-      () => flow.end(),
+      () => {
+        flow.end();
+        if (accepted) flow.acceptedResultClosed();
+      },
     ),
   );
 }

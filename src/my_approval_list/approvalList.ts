@@ -134,3 +134,25 @@ export function getCityTransport(row: Pick<ApprovalRow, 'assignmentCity' | 'tran
   if (given(row.transportation)) line += `Transportation: ${row.transportation}`;
   return line;
 }
+
+/**
+ * What a row's button is named by: its request's transaction number, requester, type and dates
+ * ("PRM/2027/0031, Dewi Lestari, Sakit / Sick Leave, 2027-01-04 08:00 - 2027-01-05 17:00").
+ * Texts the row lacks are left out, and blanks are not doubled.
+ */
+export function approvalRowName(
+  row: Pick<ApprovalRow, 'trxNo' | 'empName' | 'name' | 'duration'>,
+): string {
+  // the duration of a request without times holds doubled and trailing blanks
+  const parts = [row.trxNo, row.empName, row.name, row.duration].map((text) =>
+    (text ?? '').replace(/\s+/g, ' ').trim(),
+  );
+  return parts.filter(given).join(', ');
+}
+
+/** The ids of the rows that follow the row `id` in `rows`, in order; none when it is not there. */
+export function idsAfter(rows: readonly ApprovalRow[], id: string | undefined): string[] {
+  const at = rows.findIndex((row) => row.id === id);
+  if (at < 0) return [];
+  return rows.slice(at + 1).flatMap((row) => (row.id === undefined ? [] : [row.id]));
+}

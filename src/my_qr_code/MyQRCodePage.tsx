@@ -29,6 +29,7 @@ import {
 
 const TITLE = 'My QR Code';
 const QR_SIZE = 300;
+const QR_CODE_NAME = 'QR code';
 const QR_QUIET_ZONE = 10;
 
 /**
@@ -82,6 +83,7 @@ export function MyQRCodePage() {
           size={QR_SIZE}
           quietZone={QR_QUIET_ZONE}
           onError={() => setUnencodable(qrData)}
+          accessibilityLabel={QR_CODE_NAME}
           testID="qr-code"
         />
       );

@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { PermissionListItem } from '../helpers/models/records';
 import { useAppLifecycleReload, usePageReload, type PageLoad } from '../helpers/tab_frame';
 import {
+  ADD_PERMISSION_REQUEST,
   IconButton,
   ListStateArea,
   PageFrame,
@@ -118,7 +119,7 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
           <IconButton icon="filter-list" label="Filter" onPress={_showFilterPage} />
           <IconButton
             icon="add"
-            label="Add"
+            label={ADD_PERMISSION_REQUEST}
             onPress={() =>
               pushNamed('/attendance/permission/form', {
                 whereFrom: 'Permission History',

@@ -10,6 +10,8 @@ interface Props {
   quietZone: number;
   /** Called when the text cannot be encoded (too long for any version). */
   onError?: (error: unknown) => void;
+  /** The picture's name for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -17,9 +19,15 @@ interface Props {
  * A QR code of the text: the smallest version that holds it, error correction L, black modules on
  * a transparent background, so the margin shows whatever lies beneath.
  */
-export function QrCodeView({ value, size, quietZone, onError, testID }: Props) {
+export function QrCodeView({ value, size, quietZone, onError, accessibilityLabel, testID }: Props) {
   return (
-    <View style={{ width: size, height: size, padding: quietZone }} testID={testID}>
+    <View
+      style={{ width: size, height: size, padding: quietZone }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <QRCode
         value={value}
         size={size - 2 * quietZone}

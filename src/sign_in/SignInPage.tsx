@@ -11,6 +11,7 @@ import {
   type FormFields,
 } from '../helpers/helpers';
 import { log } from '../platform/log';
+import { withClosingLineBreak } from '../platform/textBreaks';
 import { CurrentUserAccount, Project, UserAccount } from '../helpers/models';
 import {
   AppText,
@@ -194,7 +195,7 @@ export function SignInPage() {
   }
 
   return (
-    <FormCardFrame>
+    <FormCardFrame marginTop>
       <View style={styles.inner}>
         <AppText style={styles.title} accessibilityRole="header">
           Sign In
@@ -231,7 +232,7 @@ export function SignInPage() {
           accessibilityLiveRegion="assertive"
           testID="sign-in-error"
         >
-          {errorText}
+          {withClosingLineBreak(errorText)}
         </AppText>
         <AppText style={styles.help}>{HELP_TEXT}</AppText>
       </View>

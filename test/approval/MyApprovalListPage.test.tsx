@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { unwrapToken } from '../fake-backend/fixtures';
 import { closeAllDialogs, DialogHost } from '../../src/helpers/widgets';
@@ -8,6 +9,7 @@ import { MyApprovalListPage } from '../../src/my_approval_list/MyApprovalListPag
 import { routeArguments, type MyApprovalListArgs } from '../../src/navigation/routes';
 import * as navigator from '../../src/navigation/navigator';
 import { enqueueDownload } from '../../src/platform/downloader';
+import * as moveFocus from '../../src/platform/moveFocus';
 import { resetPreferencesForTests } from '../../src/platform/preferences';
 import { resetPortRegistryForTests } from '../../src/platform/messagePorts';
 import { textFiles } from '../../src/platform/textFiles';
@@ -127,7 +129,10 @@ function renderPage(props: MyApprovalListArgs = args()) {
 async function shownTrxNos(): Promise<string[]> {
   await waitFor(() => expect(screen.queryAllByTestId('approval-list-row')).not.toHaveLength(0));
   await listDrawn();
-  return screen.queryAllByText(/^PRM\//).map((node) => String(node.props.children));
+  // the numbers are drawn for the eye; readers hear them in the name of the row's button
+  return screen
+    .queryAllByText(/^PRM\//, { includeHiddenElements: true })
+    .map((node) => String(node.props.children));
 }
 
 /** The labels of the open dialogs, bottom to top ("" for a spinner). */
@@ -136,10 +141,12 @@ const dialogStack = () => openDialogs().map((d) => d.accessibilityLabel ?? '');
 function pressRowButton(trxNo: string, button: 'Approve' | 'Reject' | 'Download reason file') {
   const row = screen
     .getAllByTestId('approval-list-row')
-    .find((r) => screen.queryAllByText(trxNo).some((t) => isInside(t, r)));
+    .find((r) =>
+      screen.queryAllByText(trxNo, { includeHiddenElements: true }).some((t) => isInside(t, r)),
+    );
   if (!row) throw new Error(`no row ${trxNo}`);
-  // "Approve" and "Reject" are named with the request they decide
-  const name = button === 'Download reason file' ? button : `${button} ${trxNo}`;
+  // each is named with the request it acts on
+  const name = `${button} ${trxNo}`;
   const target = screen.getAllByRole('button', { name }).find((b) => isInside(b, row));
   if (!target) throw new Error(`no ${button} on ${trxNo}`);
   fireEvent.press(target);
@@ -178,11 +185,35 @@ test('rows show in answer order with their status colours; the request carries n
   expect(screen.getByText('Final Approve')).toHaveStyle({ color: '#0000C2' });
   expect(screen.getByText('Sakit tifus, rawat jalan')).toBeTruthy();
   expect(screen.getByText('City: Surabaya - ')).toBeTruthy();
-  // a row without a reason file has no download button
-  expect(screen.getAllByRole('button', { name: 'Download reason file' })).toHaveLength(1);
+  // a row without a reason file has no download button; the one shown names its request
+  const downloads = screen.getAllByRole('button', { name: /^Download reason file/ });
+  expect(downloads.map((b) => b.props.accessibilityLabel)).toEqual([
+    'Download reason file PRM/0031',
+  ]);
   const form = back.to(LIST)[0].form;
   expect(form.map(([k]) => k)).toEqual(['name', 'bpid', 'nik', 'token']);
   expect(unwrapToken(form[3][1])).toBe('tok-budi');
+});
+
+test('a row is a button named by its request, with its own buttons beside it, not in it', async () => {
+  routedFetch({ [LIST]: [{ body: listAnswer() }] });
+  renderPage();
+  await shownTrxNos();
+  const rowButtons = screen.getAllByTestId('approval-list-row-button');
+  expect(rowButtons.map((b) => [b.props.accessibilityRole, b.props.accessibilityLabel])).toEqual([
+    ['button', 'PRM/0031, Dewi Lestari, Sakit / Sick Leave, 2021-03-01 - 2021-03-02'],
+    ['button', 'PRM/0029, Agus Pratama, Dinas Luar, 2021-03-05 - 2021-03-05'],
+  ]);
+  // a reader reaches the row's other buttons on their own, and hears the row's texts once
+  for (const name of ['Download reason file PRM/0031', 'Reject PRM/0031', 'Approve PRM/0031']) {
+    const button = screen.getByRole('button', { name });
+    expect(rowButtons.some((row) => isInside(button, row))).toBe(false);
+  }
+  const tapArea = screen.getAllByTestId('approval-list-row')[0];
+  expect(tapArea.props.accessible).toBe(false);
+  expect(screen.queryByText('Dewi Lestari')).toBeNull();
+  expect(screen.getByText('Sakit tifus, rawat jalan')).toBeTruthy();
+  expect(screen.getAllByText('Waiting Approval')).toHaveLength(1);
 });
 
 test('start-up logs its lines, then the first load says where the page came from', async () => {
@@ -216,7 +247,8 @@ test.each([
   renderPage(props);
   await waitFor(() => expect(screen.queryAllByTestId('approval-list-row')).not.toHaveLength(0));
   await listDrawn();
-  expect(screen.queryAllByText(/^(PRM|OLD)\//).map((n) => String(n.props.children))).toEqual(shown);
+  const drawn = screen.queryAllByText(/^(PRM|OLD)\//, { includeHiddenElements: true });
+  expect(drawn.map((n) => String(n.props.children))).toEqual(shown);
   expect(back.to(LIST)).toHaveLength(requests);
 });
 
@@ -292,11 +324,23 @@ test('a sick leave through the seven-day list: "Yes" sends, success closes every
     'cosid=C1',
     'token',
   ]);
+  const readerFocus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+  const focusMoved = jest.spyOn(moveFocus, 'moveFocusTo');
   fireEvent.press(screen.getByText('OK'));
   expect(dialogStack()).toEqual([]);
   await waitFor(() => expect(back.to(LIST)).toHaveLength(2), { timeout: 3000 });
-  await waitFor(() => expect(screen.queryByText('PRM/0031')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('PRM/0031', { includeHiddenElements: true })).toBeNull(),
+  );
   await listDrawn();
+  // the screen reader goes on at the row that followed the decided one
+  await waitFor(() => expect(readerFocus).toHaveBeenCalledTimes(1));
+  expect(focusMoved).toHaveBeenCalledTimes(1);
+  const [[target]] = focusMoved.mock.calls as unknown as [[{ props: object }]];
+  expect(target.props).toMatchObject({
+    testID: 'approval-list-row-button',
+    accessibilityLabel: expect.stringMatching(/^PRM\/0029, /),
+  });
 });
 
 test('a reload during the seven-day list: "Submit" asks without a new check, "No" closes both dialogs', async () => {

@@ -66,6 +66,10 @@ test('the graph and the card show together once both loads are done; a card tap 
   expect(screen.getByText('Jan 2022 MHL')).toBeTruthy();
   expect(screen.getByText(' Total: 41:25:00', AS_WRITTEN)).toBeTruthy();
   expect(screen.getByText(' Average: \n  1.5 min \n      of \n    3 min', AS_WRITTEN)).toBeTruthy();
+  // a screen reader takes the graph as one picture, named by what it draws
+  expect(
+    screen.getByRole('image', { name: 'Jan 2022 MHL, Total: 41:25:00, Average: 1.5 min of 3 min' }),
+  ).toBe(screen.getByTestId('mhl-graph'));
   expect(screen.getAllByTestId('dashboard-permission-row')).toHaveLength(2);
   expect(screen.getByText('Annual Leave')).toBeTruthy();
   expect(screen.getByText('Final Approve')).toBeTruthy();

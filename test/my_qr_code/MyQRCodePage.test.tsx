@@ -54,6 +54,7 @@ test('the code of the answer is drawn 300 square with a margin of 10, level L, b
     size: 280,
   });
   expect(screen.getByTestId('qr-code')).toHaveStyle({ width: 300, height: 300, padding: 10 });
+  expect(screen.getByRole('image', { name: 'QR code' })).toBe(screen.getByTestId('qr-code'));
   expect(dialogs()).toEqual([]);
 });
 

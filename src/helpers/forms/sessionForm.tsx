@@ -18,14 +18,25 @@ export const NON_ASCII_PASSWORD_MESSAGE =
 
 /**
  * The frame of the sign-in and change-password pages: the gradient and app bar, and a light card
- * as high as the screen less `appBarDistance()`, 15 in from the sides.
+ * as high as the screen less `appBarDistance()`, 15 in from the sides and the bottom, and with
+ * `marginTop` also from the top.
  */
-export function FormCardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+export function FormCardFrame({
+  children,
+  marginTop = false,
+  testID,
+}: {
+  children: ReactNode;
+  marginTop?: boolean;
+  testID?: string;
+}) {
   const { height } = useWindowDimensions();
   return (
     <PageFrame testID={testID}>
-      <View style={styles.margin}>
-        <BaseCard height={height - appBarDistance()}>{children}</BaseCard>
+      <View style={[styles.margin, marginTop && styles.marginTop]}>
+        <BaseCard height={height - appBarDistance()} testID="form-card">
+          {children}
+        </BaseCard>
       </View>
     </PageFrame>
   );
@@ -64,4 +75,5 @@ export function showFailureDialog(message: string): DialogHandle {
 
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 15, marginBottom: 15 },
+  marginTop: { marginTop: 15 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DonutChart } from '../../platform/donutChart';
 import { colors, fonts } from '../const_ui_units';
 import { AppText } from './AppText';
-import { generateChartData, holeLabel, mhlTitle, totalText } from './mhlChart';
+import { generateChartData, holeLabel, mhlFigureName, mhlTitle, totalText } from './mhlChart';
 
 // Imported from this file, not from the kit's index: the chart pulls in the SVG library, which
 // pages that draw no chart (the splash, the career list) should not load.
@@ -28,10 +28,18 @@ export function DashboardMHLDonutGraph({
   average,
   total,
 }: DashboardMHLDonutGraphProps) {
+  const today = new Date();
+  // one picture for screen readers, named by all it draws
   return (
-    <View style={styles.column} testID="mhl-graph">
+    <View
+      style={styles.column}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={mhlFigureName(today, average, total)}
+      testID="mhl-graph"
+    >
       <View style={styles.titleRow}>
-        <AppText style={[styles.title, styles.titleLeft]}>{mhlTitle(new Date())}</AppText>
+        <AppText style={[styles.title, styles.titleLeft]}>{mhlTitle(today)}</AppText>
         <AppText style={[styles.total, styles.titleRight]}>{totalText(total)}</AppText>
       </View>
       <DonutChart

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 
 import { appBarDistance } from '../globals';
 import { BaseCard, CardTitle } from './views';
@@ -11,10 +11,13 @@ import { BaseCard, CardTitle } from './views';
  */
 export function TitledPageCard({
   title,
+  titleRef,
   endAboveBottomBar = false,
   children,
 }: {
   title: string;
+  /** The title's text, for a page that moves the focus to it. */
+  titleRef?: Ref<Text>;
   endAboveBottomBar?: boolean;
   children: ReactNode;
 }) {
@@ -23,7 +26,7 @@ export function TitledPageCard({
   const card = (
     <BaseCard height={Math.min(screen.height - appBarDistance(), room)}>
       <View style={styles.fill}>
-        <CardTitle title={title} />
+        <CardTitle title={title} titleRef={titleRef} />
         <View style={styles.fill}>{children}</View>
       </View>
     </BaseCard>

@@ -91,11 +91,9 @@ function ResultDialogBody({
               />
             </ScrollView>
           ) : (
-            <AppText
-              style={[styles.resultMessage, textStyle]}
-              numberOfLines={5}
-              ellipsizeMode="tail"
-            >
+            // as wide as its longest line, so the column centres a short message; a message that
+            // wraps takes the whole width and is aligned by `align`
+            <AppText style={textStyle} numberOfLines={5} ellipsizeMode="tail">
               {message}
             </AppText>
           )}
@@ -200,7 +198,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resultMessage: { alignSelf: 'stretch' },
   htmlArea: { flex: 1, alignSelf: 'stretch' },
   gap10: { height: 10 },
 });

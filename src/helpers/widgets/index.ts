@@ -46,7 +46,14 @@ export { FilterPageButtons } from './FilterPageButtons';
 export { ListDivider, ListStateArea, type ListFlags } from './listPage';
 export { PageFrame, APP_BAR_HEIGHT, type PageFrameProps } from './PageFrame';
 export type { MaterialIconName } from './icons';
-export { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN, RETRYING, OK } from './messages';
+export {
+  ADD_PERMISSION_REQUEST,
+  ERROR_OCCURRED_MESSAGE,
+  NO_INTERNET_MESSAGE,
+  TRY_AGAIN,
+  RETRYING,
+  OK,
+} from './messages';
 export { TitledPageCard } from './TitledPageCard';
 export { useFailedChecks } from './failedChecks';
 export {

@@ -7,6 +7,8 @@ export const NO_INTERNET_MESSAGE =
 export const TRY_AGAIN = 'Try Again';
 export const RETRYING = 'Retrying...';
 export const OK = 'OK';
+/** The name of the app bar's "+" that opens the permission form. */
+export const ADD_PERMISSION_REQUEST = 'Add permission request';
 /** The name of a spinner that shows no text. */
 export const LOADING = 'Loading';
 

@@ -63,3 +63,15 @@ export function mhlTitle(today: Date): string {
 export function totalText(total: string | null | undefined): string {
   return ` Total: ${total ?? '00:00:00'}`;
 }
+
+/**
+ * The graph's name for screen readers, its figure as drawn: "Mar 2021 MHL, Total: 10:30:00,
+ * Average: 1.5 min of 3 min".
+ */
+export function mhlFigureName(
+  today: Date,
+  average: number | null | undefined,
+  total: string | null | undefined,
+): string {
+  return `${mhlTitle(today)}, ${totalText(total).trim()}, Average: ${averageText(average)} min of ${MHL_TARGET_MINUTES} min`;
+}

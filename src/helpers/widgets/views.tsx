@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
   type ColorValue,
+  type Text,
   type Insets,
   type ViewStyle,
 } from 'react-native';
@@ -174,11 +175,11 @@ export function CustomizableLine({
 }
 
 /** A card's centred title over a line in the primary colour across the card's width. */
-export function CardTitle({ title }: { title: string }) {
+export function CardTitle({ title, titleRef }: { title: string; titleRef?: Ref<Text> }) {
   const [width, setWidth] = useState(0);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <AppText style={styles.cardTitle} accessibilityRole="header">
+      <AppText ref={titleRef} style={styles.cardTitle} accessibilityRole="header">
         {title}
       </AppText>
       <CustomizableLine height={5} width={width} color={colors.primary} />

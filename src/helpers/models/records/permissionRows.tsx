@@ -2,6 +2,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { breaksAfterSlashes } from '../../../platform/textBreaks';
 import { expandedFlexRow } from '../../widgets/layout';
 import { RowLabel, RowValue } from './rowText';
 import { permissionStatusColor } from './statusColor';
@@ -96,7 +97,7 @@ function flexLine(label: string, value?: string) {
 function labelLine(label: string, value?: string) {
   return (
     <View style={styles.labelLine}>
-      <RowLabel style={[styles.flex6, styles.wrapInSlot]}>{label}</RowLabel>
+      <RowLabel style={[styles.flex6, styles.wrapInSlot]}>{breaksAfterSlashes(label)}</RowLabel>
       <View style={styles.gap15} />
       <RowValue style={[styles.flex8, styles.wrapInSlot]}>{value}</RowValue>
     </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
 import { fonts } from '../../const_ui_units';
@@ -13,7 +14,7 @@ export function RowValue({ children, style, ...props }: TextProps & { children?:
 }
 
 /** A label of a list row: size 14 in the heaviest weight. */
-export function RowLabel({ children, style, ...props }: TextProps & { children?: string }) {
+export function RowLabel({ children, style, ...props }: TextProps & { children?: ReactNode }) {
   return (
     <AppText {...props} style={[styles.label, style]}>
       {children ?? ''}
