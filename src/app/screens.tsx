@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
+import { PageFocusScope } from '../helpers/widgets/pageHeading';
 import { warmScreens } from '../navigation/pageCode';
 import { nextScreens, routePages } from './pages';
+import { readerOnlyHeadings } from './pageHeadings';
 import {
   routeArguments,
   type PageProps,
@@ -28,15 +30,20 @@ export function pageArguments<R extends RouteName>(name: R, params: unknown): Pa
   return merged as PageProps<R>;
 }
 
-/** Wraps a route's page so that it gets its arguments as props and a failing render stays local. */
+/**
+ * Wraps a route's page so that it gets its arguments as props, a failing render stays local, and
+ * the focus moves to its heading as it comes into view.
+ */
 export function screenFor<R extends RouteName>(name: R) {
   const Page = routePages[name] as ComponentType<object>;
   function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, R>) {
     useEffect(() => warmScreens(nextScreens[name] ?? []), []);
     return (
-      <EmptyOnError>
-        <Page {...(pageArguments(name, route.params) as object)} />
-      </EmptyOnError>
+      <PageFocusScope readerOnlyHeading={readerOnlyHeadings[name]}>
+        <EmptyOnError>
+          <Page {...(pageArguments(name, route.params) as object)} />
+        </EmptyOnError>
+      </PageFocusScope>
     );
   }
   RouteScreen.displayName = `Route(${name})`;

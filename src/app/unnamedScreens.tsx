@@ -2,17 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
+import { PageFocusScope } from '../helpers/widgets/pageHeading';
+import { readerOnlyHeadings } from './pageHeadings';
 import { unnamedPages } from './pages';
 import type { StackParamList, UnnamedScreenName } from '../navigation/routes';
 
-/** Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local. */
+/**
+ * Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local, the
+ * focus moved to its heading as it comes into view.
+ */
 function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {
   const Page = unnamedPages[name] as ComponentType<object>;
   function UnnamedScreen({ route }: NativeStackScreenProps<StackParamList, S>) {
     return (
-      <EmptyOnError>
-        <Page {...((route.params ?? {}) as object)} />
-      </EmptyOnError>
+      <PageFocusScope readerOnlyHeading={readerOnlyHeadings[name]}>
+        <EmptyOnError>
+          <Page {...((route.params ?? {}) as object)} />
+        </EmptyOnError>
+      </PageFocusScope>
     );
   }
   UnnamedScreen.displayName = `Screen(${name})`;

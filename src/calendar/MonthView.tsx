@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
 import type { CalendarEvent } from '../helpers/models/records';
-import { AppText, IconButton } from '../helpers/widgets';
+import { AppText, IconButton, webAria } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
 import { type DayKey } from '../helpers/helpers/localDate';
 import { monthGrid, monthSpan, monthSpanOf, type MonthSpan } from './calendarDays';
@@ -58,7 +58,12 @@ export function MonthView({
           size={28}
           onPress={() => showMonth(-1)}
         />
-        <AppText style={styles.title} accessibilityRole="header" testID="month-title">
+        <AppText
+          style={styles.title}
+          accessibilityRole="header"
+          {...webAria({ 'aria-level': 2 })}
+          testID="month-title"
+        >
           {title}
         </AppText>
         <IconButton

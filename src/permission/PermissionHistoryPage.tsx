@@ -8,6 +8,7 @@ import { useAppLifecycleReload, usePageReload, type PageLoad } from '../helpers/
 import {
   IconButton,
   ListStateArea,
+  listTitleForReaders,
   PageFrame,
   showCachedAnswerDialog,
   TitledPageCard,
@@ -128,7 +129,12 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
         </View>
       }
     >
-      <TitledPageCard title={TITLE}>{area}</TitledPageCard>
+      <TitledPageCard
+        title={TITLE}
+        {...listTitleForReaders(TITLE, content, content.permissionList.length)}
+      >
+        {area}
+      </TitledPageCard>
     </PageFrame>
   );
 }

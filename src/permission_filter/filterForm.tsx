@@ -7,6 +7,7 @@ import {
   AppText,
   BaseCard,
   FilterPageButtons,
+  keepsFocusOnEnter,
   labelWithValue,
   PageFrame,
 } from '../helpers/widgets';
@@ -110,6 +111,7 @@ export function FilterTextField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
+        {...keepsFocusOnEnter()}
         style={styles.input}
         autoCapitalize="none"
         autoCorrect={false}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
 import { FieldError } from '../helpers/widgets/DropDown';
-import { labelWithValue } from '../helpers/widgets/accessibility';
+import { keepsFocusOnEnter, labelWithValue } from '../helpers/widgets/accessibility';
 
 const ERROR_RED = '#D32F2F';
 
@@ -31,6 +31,7 @@ export function FormTextField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        {...keepsFocusOnEnter()}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         onFocus={() => setFocused(true)}

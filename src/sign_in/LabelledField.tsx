@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from
 
 import { MaterialIcons } from '../helpers/widgets/icons';
 import { colors, fonts } from '../helpers/const_ui_units';
-import { AppText, webAria } from '../helpers/widgets';
+import { AppText, keepsFocusOnEnter, webAria } from '../helpers/widgets';
 
 interface FieldProps {
   label: string;
@@ -49,6 +49,7 @@ export function LabelledField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
+          {...keepsFocusOnEnter()}
           {...webAria({ 'aria-invalid': !!error })}
           secureTextEntry={secureTextEntry}
           textContentType={textContentType}

@@ -1,3 +1,5 @@
+import { osName } from '../../platform/os';
+
 /**
  * The name of a date or time field drawn as a button: its label, then the chosen value once there
  * is one ("Start Date: 2027-01-27"), as a drop-down field is named, so that a reader says both.
@@ -15,6 +17,8 @@ export interface WebAria {
   'aria-pressed'?: boolean;
   /** A field whose check failed. */
   'aria-invalid'?: boolean;
+  /** A heading of a part of the page, under the page's own (level 1). */
+  'aria-level'?: number;
 }
 
 /** The attributes as props to spread onto a view or a text input. */
@@ -41,4 +45,13 @@ export function spaceActivates(onPress: () => void): object {
       if (!event.repeat) onPress();
     },
   };
+}
+
+/**
+ * Keeps the focus in a single-line text field on Enter. React Native Web blurs such a field on
+ * Enter, which drops the focus to the page's body; no field of the app submits on Enter, so the
+ * key does nothing there. On a phone the return key still closes the keyboard.
+ */
+export function keepsFocusOnEnter(): object {
+  return osName() === 'web' ? { blurOnSubmit: false } : {};
 }

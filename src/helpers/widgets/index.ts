@@ -43,9 +43,10 @@ export {
 export { AppText } from './AppText';
 export { IconButton } from './IconButton';
 export { FilterPageButtons } from './FilterPageButtons';
-export { ListDivider, ListStateArea, type ListFlags } from './listPage';
+export { ListDivider, ListStateArea, listTitleForReaders, type ListFlags } from './listPage';
 export { PageFrame, APP_BAR_HEIGHT, type PageFrameProps } from './PageFrame';
 export type { MaterialIconName } from './icons';
 export { ERROR_OCCURRED_MESSAGE, NO_INTERNET_MESSAGE, TRY_AGAIN, RETRYING, OK } from './messages';
 export { TitledPageCard } from './TitledPageCard';
-export { labelWithValue, spaceActivates, webAria } from './accessibility';
+export { PageFocusScope, PageHeading } from './pageHeading';
+export { keepsFocusOnEnter, labelWithValue, spaceActivates, webAria } from './accessibility';
