@@ -1,8 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { focusShownPageHeading } from './pageFocus.web';
-
 /** A dialog that holds the keyboard focus, and what Escape does in it. */
 interface Holder {
   element: HTMLElement;
@@ -141,8 +139,6 @@ export function useDialogFocus(
       if (!focusLost()) return;
       const place = places.find((candidate) => candidate.isConnected);
       if (place instanceof HTMLElement) place.focus();
-      // the page it came from has gone or is hidden (an "OK" that led on): the page shown has it
-      if (focusLost()) focusShownPageHeading();
     };
   }, [ref]);
 

@@ -5,15 +5,9 @@
  * document title names the page shown.
  */
 
-interface ShownPage {
-  page: HTMLElement;
-  heading: HTMLElement;
-}
-
 // The control each page last had focused, for when it is shown again.
 const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
 
-let shown: ShownPage | null = null;
 let siteTitle: string | null = null;
 
 function elementOf(node: unknown): HTMLElement | null {
@@ -41,7 +35,6 @@ export function focusPageHeading(pageNode: unknown, headingNode: unknown): void 
   const page = elementOf(pageNode);
   const heading = elementOf(headingNode);
   if (!page || !heading) return;
-  shown = { page, heading };
   if (!focusIsIn(page)) focusHeading(heading);
 }
 
@@ -53,7 +46,6 @@ export function returnPageFocus(pageNode: unknown, headingNode: unknown): void {
   const page = elementOf(pageNode);
   const heading = elementOf(headingNode);
   if (!page || !heading) return;
-  shown = { page, heading };
   if (focusIsIn(page)) return;
   const control = lastFocused.get(page);
   if (control && control !== heading && page.contains(control) && isShown(control)) {
@@ -61,16 +53,6 @@ export function returnPageFocus(pageNode: unknown, headingNode: unknown): void {
   } else {
     focusHeading(heading);
   }
-}
-
-/**
- * Where a focus that has nowhere left to go lands (a dialog closed over a page that has since
- * changed): the heading of the page shown. Returns whether it did.
- */
-export function focusShownPageHeading(): boolean {
-  if (!shown || !isShown(shown.heading)) return false;
-  focusHeading(shown.heading);
-  return true;
 }
 
 /** Notes, from here on, which control of the page last had the keyboard focus. */
