@@ -4,56 +4,14 @@ import { test } from 'node:test';
 import { PASSWORD } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
+import { focusReaches, pageHeard, pressByKeyboard, type FocusPlace } from './walks';
 
 const app = freshAppPerTest({ beforeClose: assertNoPageErrors });
 
-/** What holds the focus: a heading by its spoken name, any other element by its name or text. */
-interface Focused {
-  heading: boolean;
-  name: string;
-  testId: string;
-}
-
-async function focused(): Promise<Focused | null> {
-  return app.page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return null;
-    return {
-      heading: element.getAttribute('role') === 'heading' || /^H[1-6]$/.test(element.tagName),
-      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
-      testId: element.getAttribute('data-testid') ?? '',
-    };
-  });
-}
-
-/** Waits until the focus is where `expected` says (a heading's name, or a control's test id). */
-async function focusLandsOn(expected: { heading: string } | { control: RegExp }): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  let last: Focused | null = null;
-  for (;;) {
-    last = await focused();
-    const landed =
-      'heading' in expected
-        ? last?.heading === true && last.name === expected.heading
-        : last !== null && !last.heading && expected.control.test(`${last.testId} ${last.name}`);
-    if (landed) return;
-    if (Date.now() > deadline) {
-      assert.fail(`focus on ${JSON.stringify(last)}, wanted ${String(Object.values(expected)[0])}`);
-    }
-    await app.page.waitForTimeout(50);
-  }
-}
-
-/** The page opened: its heading has the focus and the document title names it. */
-async function pageOpened(heading: string, title = heading): Promise<void> {
-  await focusLandsOn({ heading });
-  assert.equal(await app.page.title(), `${title} - Velmora`);
-}
-
-async function press(name: string, role: 'button' | 'tab' = 'button'): Promise<void> {
-  await app.page.getByRole(role, { name, exact: true }).focus();
-  await app.page.keyboard.press('Enter');
-}
+const press = (name: string, role: 'button' | 'tab' = 'button') =>
+  pressByKeyboard(app.page, name, role);
+const pageOpened = (heading: string, title?: string) => pageHeard(app.page, heading, title);
+const focusLandsOn = (expected: FocusPlace) => focusReaches(app.page, expected);
 
 const JOB = 'Staf Keuangan';
 const jobRow = () =>
@@ -174,6 +132,16 @@ test("the approval list's filter: a heading for readers, and the filtered list's
   await app.page.getByLabel('Permission no', { exact: true }).fill(trxNo);
   await press('Apply Filter');
   await pageOpened('My Approval List, 1 item', 'My Approval List');
+});
+
+test('the calendar\'s filter: "Apply Filter" opens a calendar heard by its heading', async () => {
+  await storeSignedInAccount(app);
+  await app.open('/calendar');
+  await pageOpened('Calendar');
+  await press('Filter');
+  await pageOpened('Calendar Filter');
+  await press('Apply Filter');
+  await pageOpened('Calendar');
 });
 
 for (const [where, path, label] of [
