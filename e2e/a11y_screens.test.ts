@@ -200,10 +200,28 @@ const screens: [name: string, reach: () => Promise<void>][] = [
   ],
 ];
 
+/** The drawn texts of the page's level-one headings, on the page on top. */
+async function pageHeadings(page: Page): Promise<string[]> {
+  return page
+    .locator('h1')
+    .filter({ visible: true })
+    .evaluateAll((headings) => headings.map((h) => h.textContent ?? ''));
+}
+
 for (const [name, reach] of screens) {
   test(`axe finds no serious fault on ${name}, and no control's name holds an icon`, async () => {
     await reach();
     await assertAccessible(app.page, name);
     assert.deepEqual(await namesWithGlyphs(app.page), [], `names on ${name}`);
+  });
+}
+
+// the splash draws only the logo, and leads on by itself
+for (const [name, reach] of screens.filter(([name]) => name !== 'the splash')) {
+  test(`${name} has one heading, which the document title names`, async () => {
+    await reach();
+    const headings = await pageHeadings(app.page);
+    assert.equal(headings.length, 1, `headings on ${name}: ${headings.join(' | ')}`);
+    assert.equal(await app.page.title(), `${headings[0]} - Velmora`);
   });
 }

@@ -72,10 +72,11 @@ test('the page is the main landmark and the bottom bar the navigation one; the a
   assert.deepEqual(inOrder, [true, true]);
 });
 
-test('Tab reaches the app bar before the page: "Sign in" is the career list\'s first stop', async () => {
+test('the app bar stands before the page: from the list\'s heading, where the focus opens, Shift+Tab reaches "Sign in"', async () => {
   await app.open('/career_opportunities');
   await app.page.getByTestId('career-opportunity-row').first().waitFor();
-  await app.page.keyboard.press('Tab');
+  await app.page.locator('h1:focus').waitFor();
+  await app.page.keyboard.press('Shift+Tab');
   assert.match(await focusedName(), /Sign in$/);
 });
 

@@ -1,4 +1,6 @@
 /** Steps and texts that several browser walks share. */
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
@@ -37,4 +39,67 @@ export async function openPermissionForm(app: AppSession, type?: string): Promis
 /** The approval list's row of the request `trxNo`, on the page on top (those beneath stay hidden). */
 export function approvalRow(page: Page, trxNo: string): Locator {
   return page.getByTestId('approval-list-row').filter({ visible: true }).filter({ hasText: trxNo });
+}
+
+/** Focuses the control named `name` and presses Enter on it, as a keyboard user does. */
+export async function pressByKeyboard(
+  page: Page,
+  name: string,
+  role: 'button' | 'tab' = 'button',
+): Promise<void> {
+  await page.getByRole(role, { name, exact: true }).focus();
+  await page.keyboard.press('Enter');
+}
+
+/** Where the focus should be: a heading by its spoken name, or a control by its test id and name. */
+export type FocusPlace = { heading: string } | { control: RegExp };
+
+interface Focused {
+  heading: boolean;
+  name: string;
+  testId: string;
+}
+
+async function focusedElement(page: Page): Promise<Focused | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    return {
+      heading: element.getAttribute('role') === 'heading' || /^H[1-6]$/.test(element.tagName),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      testId: element.getAttribute('data-testid') ?? '',
+    };
+  });
+}
+
+/**
+ * Waits until the focus is at `expected`: a heading whose spoken name is `heading`, or a control
+ * (no heading) whose test id and name, as "<test id> <name>", match `control`.
+ */
+export async function focusReaches(page: Page, expected: FocusPlace): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const focused = await focusedElement(page);
+    const reached =
+      'heading' in expected
+        ? focused?.heading === true && focused.name === expected.heading
+        : focused !== null &&
+          !focused.heading &&
+          expected.control.test(`${focused.testId} ${focused.name}`);
+    if (reached) return;
+    if (Date.now() > deadline) {
+      const wanted = 'heading' in expected ? expected.heading : String(expected.control);
+      assert.fail(`the focus is on ${JSON.stringify(focused)}, not on ${wanted}`);
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * A page has come into view as a reader hears it: its heading, spoken as `heading`, has the
+ * focus, and the document title names the page (`title`, the heading's drawn text).
+ */
+export async function pageHeard(page: Page, heading: string, title = heading): Promise<void> {
+  await focusReaches(page, { heading });
+  assert.equal(await page.title(), `${title} - Velmora`);
 }

@@ -4,8 +4,10 @@ import { useEffect, type ComponentType } from 'react';
 import { EmptyOnError } from './EmptyOnError';
 import { viewedArguments } from './routeAccess';
 import { useSessionGate } from './useSessionGate';
+import { PageFocusScope } from '../helpers/widgets/pageHeading';
 import { warmScreens } from '../navigation/pageCode';
 import { nextScreens, routePages } from './pages';
+import { readerOnlyHeadings } from './pageHeadings';
 import {
   routeArguments,
   type PageProps,
@@ -31,8 +33,9 @@ export function pageArguments<R extends RouteName>(name: R, params: unknown): Pa
 }
 
 /**
- * Wraps a route's page so that it gets its arguments as props and a failing render stays local.
- * A page the session may not see is not drawn (useSessionGate).
+ * Wraps a route's page so that it gets its arguments as props, a failing render stays local, and
+ * the focus moves to its heading as it comes into view. A page the session may not see is not
+ * drawn (useSessionGate).
  */
 export function screenFor<R extends RouteName>(name: R) {
   const Page = routePages[name] as ComponentType<object>;
@@ -44,9 +47,11 @@ export function screenFor<R extends RouteName>(name: R) {
     if (!shown) return null;
     const args = viewedArguments(name, pageArguments(name, route.params) as object, viewer);
     return (
-      <EmptyOnError>
-        <Page {...args} />
-      </EmptyOnError>
+      <PageFocusScope readerOnlyHeading={readerOnlyHeadings[name]}>
+        <EmptyOnError>
+          <Page {...args} />
+        </EmptyOnError>
+      </PageFocusScope>
     );
   }
   RouteScreen.displayName = `Route(${name})`;

@@ -3,12 +3,15 @@ import type { ComponentType } from 'react';
 
 import { EmptyOnError } from './EmptyOnError';
 import { useSessionGate } from './useSessionGate';
+import { PageFocusScope } from '../helpers/widgets/pageHeading';
+import { readerOnlyHeadings } from './pageHeadings';
 import { unnamedPages } from './pages';
 import type { StackParamList, UnnamedScreenName } from '../navigation/routes';
 
 /**
- * Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local, and
- * nothing drawn for a session that may not see it (useSessionGate).
+ * Wraps an unnamed screen's page: its opener's arguments as props, a failing render kept local, the
+ * focus moved to its heading as it comes into view, and nothing drawn for a session that may not
+ * see it (useSessionGate).
  */
 function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {
   const Page = unnamedPages[name] as ComponentType<object>;
@@ -16,9 +19,11 @@ function unnamedScreenFor<S extends UnnamedScreenName>(name: S) {
     const { shown } = useSessionGate(name, navigation);
     if (!shown) return null;
     return (
-      <EmptyOnError>
-        <Page {...((route.params ?? {}) as object)} />
-      </EmptyOnError>
+      <PageFocusScope readerOnlyHeading={readerOnlyHeadings[name]}>
+        <EmptyOnError>
+          <Page {...((route.params ?? {}) as object)} />
+        </EmptyOnError>
+      </PageFocusScope>
     );
   }
   UnnamedScreen.displayName = `Screen(${name})`;

@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
 import type { CalendarEvent } from '../helpers/models/records';
-import { AppText, IconButton, keyMoves, useRovingFocus, webRole } from '../helpers/widgets';
+import {
+  AppText,
+  IconButton,
+  keyMoves,
+  useRovingFocus,
+  webAria,
+  webRole,
+} from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
 import { type DayKey } from '../helpers/helpers/localDate';
 import { dayKeyTarget, monthGrid, monthSpan, monthSpanOf, type MonthSpan } from './calendarDays';
@@ -72,6 +79,7 @@ export function MonthView({
           style={styles.title}
           accessibilityRole="header"
           accessibilityLiveRegion="polite"
+          {...webAria({ 'aria-level': 2 })}
           testID="month-title"
         >
           {title}

@@ -17,6 +17,7 @@ import { usePageReload, type PageLoad } from '../helpers/tab_frame/usePageReload
 import { showCachedAnswerDialog } from '../helpers/widgets/dialogs';
 import { PageFrame } from '../helpers/widgets/PageFrame';
 import { emptyDataWidget, inCardLoadingWidget, InCardFailedState } from '../helpers/widgets/states';
+import { listTitleForReaders } from '../helpers/widgets/listPage';
 import { TitledPageCard } from '../helpers/widgets/TitledPageCard';
 import { pushNamed } from '../navigation/navigator';
 import type { CareerOpportunitiesArgs } from '../navigation/routes';
@@ -108,7 +109,11 @@ export function CareerOpportunitiesPage({ fromApplicantDashboard }: CareerOpport
       actions={fromApplicantDashboard ? undefined : <SignInAction />}
       bottomBar={fromApplicantDashboard ? <ApplicantNavBar selectedIndex={1} /> : undefined}
     >
-      <TitledPageCard title={TITLE} endAboveBottomBar>
+      <TitledPageCard
+        title={TITLE}
+        {...listTitleForReaders(TITLE, content, content.careerOpportunities.length)}
+        endAboveBottomBar
+      >
         {area}
       </TitledPageCard>
     </PageFrame>

@@ -7,6 +7,7 @@ import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
   IconButton,
   ListStateArea,
+  listTitleForReaders,
   PageFrame,
   showCachedAnswerDialog,
   TitledPageCard,
@@ -162,7 +163,12 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
       actions={<IconButton icon="filter-list" label="Filter" onPress={_showFilterPage} />}
       bottomBar={<BottomNavBar frame={frame} />}
     >
-      <TitledPageCard title={TITLE} titleRef={heading} endAboveBottomBar>
+      <TitledPageCard
+        title={TITLE}
+        {...listTitleForReaders(TITLE, content, content.approvalList.length)}
+        titleRef={heading}
+        endAboveBottomBar
+      >
         {area}
       </TitledPageCard>
     </PageFrame>

@@ -7,7 +7,6 @@ import { APIHelper, obtainPreferences } from '../helpers/helpers';
 import { log } from '../platform/log';
 import { BottomNavBar, usePageReload, useTabFrame } from '../helpers/tab_frame';
 import {
-  AppText,
   BaseCard,
   CustomizableLine,
   emptyDataWidget,
@@ -15,6 +14,7 @@ import {
   inCardLoadingWidget,
   noInternetWidgetInCard,
   PageFrame,
+  PageHeading,
   showErrorOccurredDialog,
   showNoInternetDialog,
 } from '../helpers/widgets';
@@ -101,9 +101,7 @@ export function MyQRCodePage() {
       <ScrollView refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}>
         <BaseCard height={screen.height - appBarDistance()}>
           <View style={styles.card} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
-            <AppText style={styles.title} accessibilityRole="header">
-              {TITLE}
-            </AppText>
+            <PageHeading style={styles.title} title={TITLE} />
             <CustomizableLine height={5} width={lineWidth} color={colors.primary} />
             <View style={styles.area}>{area}</View>
           </View>

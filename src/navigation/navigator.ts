@@ -124,7 +124,8 @@ export function openPage(
   });
 }
 
-const stackHasTransitions = () => osName() === 'ios' || osName() === 'android';
+/** Whether pages come into view through a stack transition (the phones) or at once (the web). */
+export const stackHasTransitions = () => osName() === 'ios' || osName() === 'android';
 
 navigationRef.addListener('state', () => {
   if (held !== null && held.stack !== stackKeys()) held = null;

@@ -9,6 +9,7 @@ import {
   ADD_PERMISSION_REQUEST,
   IconButton,
   ListStateArea,
+  listTitleForReaders,
   PageFrame,
   showCachedAnswerDialog,
   TitledPageCard,
@@ -130,7 +131,12 @@ export function PermissionHistoryPage(props: PermissionHistoryArgs) {
         </View>
       }
     >
-      <TitledPageCard title={TITLE}>{area}</TitledPageCard>
+      <TitledPageCard
+        title={TITLE}
+        {...listTitleForReaders(TITLE, content, content.permissionList.length)}
+      >
+        {area}
+      </TitledPageCard>
     </PageFrame>
   );
 }

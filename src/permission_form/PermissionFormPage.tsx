@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { appBarDistance } from '../helpers/globals';
 import {
-  AppText,
   BaseCard,
   CustomizableLine,
   errorOccurredWidgetInCard,
   inCardLoadingWidget,
   noInternetWidgetInCard,
   PageFrame,
+  PageHeading,
   PrimaryColorButton,
   useFailedChecks,
 } from '../helpers/widgets';
@@ -202,9 +202,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   else
     content = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <AppText style={styles.heading} accessibilityRole="header">
-          Permission Form
-        </AppText>
+        <PageHeading style={styles.heading} title="Permission Form" />
         <View style={{ height: 10 }} />
         <CustomizableLine height={5} width={Number.MAX_SAFE_INTEGER} color={PRIMARY} />
         {page.cardState === 'loading' ? (

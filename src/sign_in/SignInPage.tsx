@@ -16,6 +16,7 @@ import { CurrentUserAccount, Project, UserAccount } from '../helpers/models';
 import {
   AppText,
   CustomizableLine,
+  PageHeading,
   PrimaryColorButton,
   showErrorOccurredDialog,
   showNoInternetDialog,
@@ -197,9 +198,7 @@ export function SignInPage() {
   return (
     <FormCardFrame marginTop>
       <View style={styles.inner}>
-        <AppText style={styles.title} accessibilityRole="header">
-          Sign In
-        </AppText>
+        <PageHeading style={styles.title} title="Sign In" />
         <View style={styles.spacer} />
         <CustomizableLine height={5} width={width - 60} color={colors.primary} />
         <View style={styles.spacer} />

@@ -254,6 +254,27 @@ test('a filter that keeps no row shows the empty state; a pull then shows every 
   await waitFor(() => expect(trxNosNow()).toEqual(['PRM/10', 'PRM/2', 'PRM/1']));
 });
 
+test.each([
+  ['every row', args(), 'Permission History, 3 items'],
+  [
+    'the one row a filter kept',
+    args({ fromFilterPage: true, filterTrxNo: 'PRM/10' }),
+    'Permission History, 1 item',
+  ],
+  [
+    'that a filter kept none',
+    args({ fromFilterPage: true, filterTrxNo: 'nothing' }),
+    'Permission History, no items found',
+  ],
+] as const)("the page's heading tells readers %s", async (_name, props, spoken) => {
+  fakeReachability('wifi');
+  fakeFetch({ body: FRESH });
+  renderPage(props);
+  expect(await screen.findByRole('header', { name: spoken })).toBeTruthy();
+  // the drawn title stays
+  expect(screen.getByText('Permission History')).toBeTruthy();
+});
+
 test('with 10,000 rows only a window of them is mounted', async () => {
   fakeReachability('wifi');
   const many = Array.from({ length: 10_000 }, (_, i): [string, Record<string, string>] => [

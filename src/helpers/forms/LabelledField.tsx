@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from
 
 import { MaterialIcons } from '../widgets/icons';
 import { colors, fonts } from '../const_ui_units';
-import { AppText, webAria } from '../widgets';
+import { AppText, keepsFocusOnEnter, webAria } from '../widgets';
 
 interface FieldProps {
   label: string;
@@ -49,6 +49,7 @@ export function LabelledField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
+          {...keepsFocusOnEnter()}
           {...webAria({ 'aria-invalid': !!error })}
           secureTextEntry={secureTextEntry}
           textContentType={textContentType}

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 
 import { colors, fonts } from '../const_ui_units';
 import { appBarDistance } from '../globals';
-import { AppText, BaseCard, FilterPageButtons, labelWithValue, PageFrame } from '../widgets';
+import {
+  AppText,
+  BaseCard,
+  FilterPageButtons,
+  keepsFocusOnEnter,
+  labelWithValue,
+  PageFrame,
+} from '../widgets';
 import { dayKeyOf, toDeviceDate } from '../helpers/localDate';
 import { DatePickerHost, pickDate, type DatePickOptions } from '../../platform/datePicker';
 import { given } from '../helpers/given';
@@ -104,6 +111,7 @@ export function FilterTextField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
+        {...keepsFocusOnEnter()}
         style={styles.input}
         autoCapitalize="none"
         autoCorrect={false}

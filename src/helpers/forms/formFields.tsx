@@ -12,7 +12,7 @@ import {
 import { MaterialIcons } from '../widgets/icons';
 import { colors, fonts } from '../const_ui_units';
 import { FieldError } from '../widgets/DropDown';
-import { describedByMessage, labelWithValue } from '../widgets/accessibility';
+import { describedByMessage, keepsFocusOnEnter, labelWithValue } from '../widgets/accessibility';
 
 const ERROR_RED = '#D32F2F';
 
@@ -45,6 +45,7 @@ export function FormTextField({
         {...describedByMessage(messageId, error)}
         value={value}
         onChangeText={onChangeText}
+        {...keepsFocusOnEnter()}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         onFocus={() => setFocused(true)}

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from './icons';
 import { appBarDistance, platform } from '../globals';
 import { colors, fonts } from '../const_ui_units';
-import { AppText } from './AppText';
+import { PageHeading } from './pageHeading';
 import { PrimaryColorBackground } from './layout';
 
 export const APP_BAR_HEIGHT = 56;
 
 export interface PageFrameProps {
-  /** Title in the app bar; none by default. */
+  /** Title in the app bar, the page's heading; none by default. */
   title?: string;
   /** Whether the back arrow shows; by default whenever the page can go back. */
   showBack?: boolean;
@@ -82,11 +82,7 @@ export function PageFrame({
               </Pressable>
             ) : null}
             <View style={styles.titleSlot} pointerEvents="none">
-              {title ? (
-                <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
-                  {title}
-                </AppText>
-              ) : null}
+              {title ? <PageHeading style={styles.title} title={title} numberOfLines={1} /> : null}
             </View>
             {actions ? <View style={styles.actions}>{actions}</View> : null}
           </View>

@@ -5,19 +5,24 @@ import { appBarDistance } from '../globals';
 import { BaseCard, CardTitle } from './views';
 
 /**
- * A page's content card, as high as the screen below the app bar: its title over the primary
- * line, then `children` filling the rest. With `endAboveBottomBar` the card also ends where the
+ * A page's content card, as high as the screen below the app bar: its title, the page's heading,
+ * over the primary line, then `children` filling the rest. With `endAboveBottomBar` the card also ends where the
  * room its page leaves ends, so that a list's last row can be scrolled to above a bottom bar.
  */
 export function TitledPageCard({
   title,
   titleRef,
+  spokenTitle,
+  titlePending,
   endAboveBottomBar = false,
   children,
 }: {
   title: string;
   /** The title's text, for a page that moves the focus to it. */
   titleRef?: Ref<Text>;
+  /** What readers hear of the title (`PageHeading`), and whether the page's focus waits for it. */
+  spokenTitle?: string;
+  titlePending?: boolean;
   endAboveBottomBar?: boolean;
   children: ReactNode;
 }) {
@@ -26,7 +31,12 @@ export function TitledPageCard({
   const card = (
     <BaseCard height={Math.min(screen.height - appBarDistance(), room)}>
       <View style={styles.fill}>
-        <CardTitle title={title} titleRef={titleRef} />
+        <CardTitle
+          title={title}
+          spokenTitle={spokenTitle}
+          pending={titlePending}
+          titleRef={titleRef}
+        />
         <View style={styles.fill}>{children}</View>
       </View>
     </BaseCard>

@@ -19,6 +19,8 @@ export interface WebAria {
   'aria-invalid'?: boolean;
   /** The id of the text that describes a field: its check's message. */
   'aria-describedby'?: string;
+  /** A heading of a part of the page, under the page's own (level 1). */
+  'aria-level'?: number;
 }
 
 /** The attributes as props to spread onto a view or a text input. */
@@ -72,4 +74,13 @@ export function spaceActivates(onPress: () => void): object {
       if (!event.repeat) onPress();
     },
   };
+}
+
+/**
+ * Keeps the focus in a single-line text field on Enter. React Native Web blurs such a field on
+ * Enter, which drops the focus to the page's body; no field of the app submits on Enter, so the
+ * key does nothing there. On a phone the return key still closes the keyboard.
+ */
+export function keepsFocusOnEnter(): object {
+  return osName() === 'web' ? { blurOnSubmit: false } : {};
 }

@@ -43,7 +43,7 @@ export {
 export { AppText } from './AppText';
 export { IconButton } from './IconButton';
 export { FilterPageButtons } from './FilterPageButtons';
-export { ListDivider, ListStateArea, type ListFlags } from './listPage';
+export { ListDivider, ListStateArea, listTitleForReaders, type ListFlags } from './listPage';
 export { PageFrame, APP_BAR_HEIGHT, type PageFrameProps } from './PageFrame';
 export type { MaterialIconName } from './icons';
 export {
@@ -56,8 +56,10 @@ export {
 } from './messages';
 export { TitledPageCard } from './TitledPageCard';
 export { useFailedChecks } from './failedChecks';
+export { PageFocusScope, PageHeading } from './pageHeading';
 export {
   describedByMessage,
+  keepsFocusOnEnter,
   labelWithValue,
   spaceActivates,
   webAria,

@@ -58,6 +58,26 @@ export function ListStateArea<T>({
   );
 }
 
+/**
+ * What readers hear of a list page's title, its heading, which takes the focus as the page opens:
+ * the title with the number of rows shown, or that none were found; the title alone in the
+ * offline and error states. While the list loads the focus waits, so that the count is heard.
+ * Spread into the page's `TitledPageCard`.
+ */
+export function listTitleForReaders(
+  title: string,
+  flags: ListFlags,
+  rowsShown: number,
+): { spokenTitle?: string; titlePending: boolean } {
+  if (!flags.isOnline || flags.isError) return { titlePending: false };
+  if (!flags.isLoaded) return { titlePending: true };
+  if (flags.isEmpty || rowsShown === 0) {
+    return { spokenTitle: `${title}, no items found`, titlePending: false };
+  }
+  const count = rowsShown === 1 ? '1 item' : `${rowsShown} items`;
+  return { spokenTitle: `${title}, ${count}`, titlePending: false };
+}
+
 /** The thin grey rule between two rows of a list. */
 export function ListDivider() {
   return <View style={styles.divider} />;

@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../const_ui_units';
 import { AppText } from './AppText';
+import { PageHeading } from './pageHeading';
 
 const RAISED_SHADOW = '0px 3px 5px rgba(0, 0, 0, 0.3)';
 const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
@@ -174,14 +175,32 @@ export function CustomizableLine({
   );
 }
 
-/** A card's centred title over a line in the primary colour across the card's width. */
-export function CardTitle({ title, titleRef }: { title: string; titleRef?: Ref<Text> }) {
+/**
+ * A page card's centred title over a line in the primary colour across the card's width: the
+ * page's heading, with what readers hear of it and whether it waits (`PageHeading`).
+ */
+export function CardTitle({
+  title,
+  spokenTitle,
+  pending,
+  titleRef,
+}: {
+  title: string;
+  spokenTitle?: string;
+  pending?: boolean;
+  /** The title's text, for a page that moves the focus to it. */
+  titleRef?: Ref<Text>;
+}) {
   const [width, setWidth] = useState(0);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <AppText ref={titleRef} style={styles.cardTitle} accessibilityRole="header">
-        {title}
-      </AppText>
+      <PageHeading
+        style={styles.cardTitle}
+        title={title}
+        spokenTitle={spokenTitle}
+        pending={pending}
+        headingRef={titleRef}
+      />
       <CustomizableLine height={5} width={width} color={colors.primary} />
     </View>
   );
