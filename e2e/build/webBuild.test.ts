@@ -99,6 +99,9 @@ async function consoleOfWalk(browser: Browser, name: BuildName): Promise<string[
     await page.getByTestId('profile-card').waitFor();
     return lines;
   } finally {
+    // a fetch still on its way when the walk ends is let finish: closing the context under it
+    // would dispose of its answer before the route hands it over
+    await context.unrouteAll({ behavior: 'wait' });
     await context.close();
     await backend.stop();
     await site.stop();
