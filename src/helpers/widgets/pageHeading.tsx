@@ -24,6 +24,7 @@ import {
   showPageTitle,
   trackPageFocus,
 } from '../../platform/pageFocus';
+import { readerOnlyText } from './accessibility';
 import { AppText } from './AppText';
 
 /** The heading a page has drawn, as its page's focus scope holds it. */
@@ -172,9 +173,7 @@ export function PageFocusScope({
     <HeadingSlotContext.Provider value={slot}>
       <View ref={page} style={styles.page}>
         {readerOnlyHeading ? (
-          <View style={styles.readerOnly}>
-            <PageHeading title={readerOnlyHeading} style={styles.readerOnlyText} />
-          </View>
+          <PageHeading title={readerOnlyHeading} style={readerOnlyText} />
         ) : null}
         {children}
       </View>
@@ -182,16 +181,4 @@ export function PageFocusScope({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  // drawn out of sight, but not hidden: readers find and say it
-  readerOnly: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-  },
-  readerOnlyText: { color: 'transparent', fontSize: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
