@@ -30,12 +30,32 @@ function focusHeading(heading: HTMLElement): void {
   heading.focus();
 }
 
+/**
+ * Runs `move` at once, or, when the page came into view under a dialog (the browser's back or
+ * forward with a dialog open) and is inert, once the dialog has gone and the page is live again.
+ */
+function whenLive(page: HTMLElement, move: () => void): void {
+  const inert = page.closest('[inert]');
+  if (!inert) {
+    move();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (inert.hasAttribute('inert')) return;
+    observer.disconnect();
+    if (isShown(page)) whenLive(page, move);
+  });
+  observer.observe(inert, { attributes: true, attributeFilter: ['inert'] });
+}
+
 /** Moves the focus to the heading of the page that has just opened. */
 export function focusPageHeading(pageNode: unknown, headingNode: unknown): void {
   const page = elementOf(pageNode);
   const heading = elementOf(headingNode);
   if (!page || !heading) return;
-  if (!focusIsIn(page)) focusHeading(heading);
+  whenLive(page, () => {
+    if (!focusIsIn(page)) focusHeading(heading);
+  });
 }
 
 /**
@@ -46,13 +66,15 @@ export function returnPageFocus(pageNode: unknown, headingNode: unknown): void {
   const page = elementOf(pageNode);
   const heading = elementOf(headingNode);
   if (!page || !heading) return;
-  if (focusIsIn(page)) return;
-  const control = lastFocused.get(page);
-  if (control && control !== heading && page.contains(control) && isShown(control)) {
-    control.focus();
-  } else {
-    focusHeading(heading);
-  }
+  whenLive(page, () => {
+    if (focusIsIn(page)) return;
+    const control = lastFocused.get(page);
+    if (control && control !== heading && page.contains(control) && isShown(control)) {
+      control.focus();
+    } else {
+      focusHeading(heading);
+    }
+  });
 }
 
 /** Notes, from here on, which control of the page last had the keyboard focus. */
