@@ -273,8 +273,8 @@ test('after a decision\'s "OK" the focus goes to the next row, or to the title w
   await decide(TRX('0029'), 'Approve', 'approved');
   await focusSettlesOn(new RegExp(`^${TRX('0030')}, `));
 
-  // the last row has no row after it
+  // the last row has no row after it; the list's heading tells readers what is left
   await decide(TRX('0034'), 'Reject', 'rejected');
-  await focusSettlesOn(/^My Approval List$/);
+  await focusSettlesOn(/^My Approval List, 3 items$/);
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
 });
