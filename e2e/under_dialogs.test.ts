@@ -112,3 +112,52 @@ test("a drop-down's menu, drawn in its own window, leaves the page under it iner
   assert.equal(await inertCount(), 0);
   await waitForFocusOn(typeField);
 });
+
+const pageLeftUnderDialog = [
+  {
+    dialog: 'the sign-out question',
+    open: async () => {
+      await app.page.getByRole('button', { name: 'Sign Out' }).click();
+      return app.page.getByRole('dialog', { name: 'Are you sure you want to sign out?' });
+    },
+    move: () => app.page.goForward(),
+    shown: 'Change Password',
+    focus: () => app.page.getByRole('heading', { name: 'Change Password' }),
+  },
+  {
+    dialog: "change password's loading dialog",
+    open: async () => {
+      app.backend.fail('profile/change_password', { mode: 'stall' });
+      await app.page.getByRole('button', { name: 'Change Password' }).click();
+      const fields = app.page.locator('input[type="password"]').filter({ visible: true });
+      for (const [index, text] of ['rahasia123', 'baru12345', 'baru12345'].entries()) {
+        await fields.nth(index).fill(text);
+      }
+      await app.page.getByRole('button', { name: 'Submit password change' }).click();
+      return app.page.getByRole('dialog', { name: 'Changing password...' });
+    },
+    move: () => app.page.goBack(),
+    shown: 'Profile',
+    focus: () => app.page.getByRole('button', { name: 'Change Password' }),
+  },
+];
+
+for (const { dialog, open, move, shown, focus } of pageLeftUnderDialog) {
+  test(`${dialog} goes with its page when the browser's history leaves it; the page shown is live and has the focus`, async () => {
+    const { page } = app;
+    await app.open('/profile');
+    // change password lies ahead in the history, for the browser's forward
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await page.waitForURL(/\/profile\/change_password$/);
+    await page.goBack();
+    await page.waitForURL(/\/profile$/);
+    const opened = await open();
+    await opened.waitFor();
+    await move();
+    await opened.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal(await inertCount(), 0);
+    await waitForFocusOn(focus());
+    assert.equal(await page.title(), `${shown} - Velmora`);
+  });
+}

@@ -26,10 +26,31 @@ function focusIsIn(page: HTMLElement): boolean {
   return focused !== null && focused !== document.body && page.contains(focused);
 }
 
+/**
+ * Runs `move` at once, or, when the page came into view under a dialog (the browser's back or
+ * forward with a dialog open) and is inert, once the dialog has gone and the page is live again.
+ */
+function whenLive(page: HTMLElement, move: () => void): void {
+  const inert = page.closest('[inert]');
+  if (!inert) {
+    move();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (inert.hasAttribute('inert')) return;
+    observer.disconnect();
+    if (isShown(page)) whenLive(page, move);
+  });
+  observer.observe(inert, { attributes: true, attributeFilter: ['inert'] });
+}
+
 /** Moves the focus to the heading of the page that has just opened. */
 export function focusPageHeading(pageNode: HostInstance | null, headingNode: HostInstance): void {
   const page = elementOf(pageNode);
-  if (page && !focusIsIn(page)) moveFocusTo(headingNode);
+  if (!page) return;
+  whenLive(page, () => {
+    if (!focusIsIn(page)) moveFocusTo(headingNode);
+  });
 }
 
 /**
@@ -40,13 +61,15 @@ export function returnPageFocus(pageNode: HostInstance | null, headingNode: Host
   const page = elementOf(pageNode);
   const heading = elementOf(headingNode);
   if (!page || !heading) return;
-  if (focusIsIn(page)) return;
-  const control = lastFocused.get(page);
-  if (control && control !== heading && page.contains(control) && isShown(control)) {
-    control.focus();
-  } else {
-    moveFocusTo(headingNode);
-  }
+  whenLive(page, () => {
+    if (focusIsIn(page)) return;
+    const control = lastFocused.get(page);
+    if (control && control !== heading && page.contains(control) && isShown(control)) {
+      control.focus();
+    } else {
+      moveFocusTo(headingNode);
+    }
+  });
 }
 
 /** Notes, from here on, which control of the page last had the keyboard focus. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { onNavigationReset } from '../../navigation/navigator';
+import { navigationRef, onNavigationReset } from '../../navigation/navigator';
 import { onHardwareBack } from '../../platform/backButton';
 
 /** One open dialog, as its opener holds it. */
@@ -40,6 +40,8 @@ interface InternalEntry {
   dismissible: boolean;
   onDismiss?: () => void;
   accessibilityLabel?: string;
+  /** The key of the page on top when the dialog opened, the page it belongs to. */
+  page: string | undefined;
   resolve: () => void;
 }
 
@@ -84,9 +86,13 @@ function closeEntry(id: number): InternalEntry | undefined {
   return entry;
 }
 
+const pageOnTop = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
 /**
  * Opens a modal dialog above every page. Dialogs stack: each one stays until its own handle closes
- * it (or, for a dismissible one, a tap outside or the back button), or until a navigation reset.
+ * it (or, for a dismissible one, a tap outside or the back button), until a navigation reset, or
+ * until the page it was opened over is no longer the page on top.
  */
 export function showDialog(content: DialogContent, options: DialogOptions = {}): DialogHandle {
   const id = nextId++;
@@ -118,6 +124,7 @@ export function showDialog(content: DialogContent, options: DialogOptions = {}):
       dismissible: options.dismissible === true,
       onDismiss: options.onDismiss,
       accessibilityLabel: options.accessibilityLabel,
+      page: pageOnTop(),
       resolve,
     },
   ];
@@ -133,13 +140,18 @@ export function dismissDialog(handle: DialogHandle): void {
   entry.onDismiss?.();
 }
 
+/** Closes the open dialogs that `leaves` picks, newest first. */
+function closeEntries(leaves: (entry: InternalEntry) => boolean): void {
+  const closing = entries.filter(leaves).reverse();
+  if (closing.length === 0) return;
+  entries = entries.filter((entry) => !closing.includes(entry));
+  publish();
+  closing.forEach((entry) => entry.resolve());
+}
+
 /** Closes every open dialog, newest first. */
 export function closeAllDialogs(): void {
-  const open = [...entries].reverse();
-  if (open.length === 0) return;
-  entries = [];
-  publish();
-  open.forEach((entry) => entry.resolve());
+  closeEntries(() => true);
 }
 
 export function openDialogs(): readonly DialogEntry[] {
@@ -155,3 +167,10 @@ export function subscribeToDialogs(listener: () => void): () => void {
 
 // Opening a page with every earlier route removed leaves no dialog of the old pages behind.
 onNavigationReset(closeAllDialogs);
+
+// The app closes its dialogs before it moves on, but the browser's back and forward change the page
+// under them: a dialog goes with the page it was opened over, as the page's pickers do.
+navigationRef.addListener('state', () => {
+  const top = pageOnTop();
+  closeEntries((entry) => entry.page !== undefined && entry.page !== top);
+});
