@@ -273,6 +273,7 @@ test.each([
   expect(await screen.findByRole('header', { name: spoken })).toBeTruthy();
   // the drawn title stays
   expect(screen.getByText('Permission History')).toBeTruthy();
+  await listDrawn();
 });
 
 test('with 10,000 rows only a window of them is mounted', async () => {
