@@ -88,6 +88,18 @@ export function PageHeading({
   );
 }
 
+/**
+ * A page's heading that only readers hear, for a page (or a state of one) that draws no title:
+ * drawn out of sight, but not hidden, so that readers find and say it.
+ */
+export function ReaderOnlyHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.readerOnly}>
+      <PageHeading title={title} style={styles.readerOnlyText} />
+    </View>
+  );
+}
+
 type Due = 'open' | 'return';
 
 /** A screen's navigation, with the stack's transition events. */
@@ -171,11 +183,7 @@ export function PageFocusScope({
   return (
     <HeadingSlotContext.Provider value={slot}>
       <View ref={page} style={styles.page}>
-        {readerOnlyHeading ? (
-          <View style={styles.readerOnly}>
-            <PageHeading title={readerOnlyHeading} style={styles.readerOnlyText} />
-          </View>
-        ) : null}
+        {readerOnlyHeading ? <ReaderOnlyHeading title={readerOnlyHeading} /> : null}
         {children}
       </View>
     </HeadingSlotContext.Provider>
@@ -184,7 +192,6 @@ export function PageFocusScope({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // drawn out of sight, but not hidden: readers find and say it
   readerOnly: {
     position: 'absolute',
     top: 0,
