@@ -337,6 +337,7 @@ test('an approver filters the list, approves one request and rejects another, by
   await key('Enter');
   await dialogHolds('Permission Approval History', 'Close');
   await key('Escape');
+  await page.waitForTimeout(300);
   await dialogHolds('Permission Approval History', 'Close');
   await key('Enter');
   await at(rowButton(TRX_0031));

@@ -211,7 +211,8 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   } else {
     content = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <PageHeading style={styles.heading} title={TITLE} />
+        {/* while the form data loads, the focus waits: the heading of a failed load is another */}
+        <PageHeading style={styles.heading} title={TITLE} pending={page.cardState === 'loading'} />
         <View style={{ height: 10 }} />
         <CustomizableLine height={5} width={Number.MAX_SAFE_INTEGER} color={PRIMARY} />
         {page.cardState === 'loading' ? (
