@@ -44,8 +44,8 @@ const tab = (to: FocusPlace, back = false) => tabTo(app.page, to, back ? 'Shift+
 const at = (place: FocusPlace) => focusReaches(app.page, place);
 const opened = (heading: string, title?: string) => pageHeard(app.page, heading, title);
 /** A control by its whole spoken name, whatever its test id. */
-const control = (name: string) => ({ control: new RegExp(`^\\S* ${escape(name)}$`) });
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const control = (name: string) => ({ control: new RegExp(`^\\S* ${literally(name)}$`) });
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Opens the date field `label` by Enter and types `day` ("yyyy-MM-dd") into its dialog. */
 async function pickDay(label: string, day: string): Promise<void> {
@@ -110,7 +110,15 @@ test('a visitor applies for a job by the keyboard alone, each page and dialog he
   await app.open('/');
   await page.getByTestId('career-opportunity-row').first().waitFor();
   await opened('Career Opportunities, 4 items', 'Career Opportunities');
-  await tab({ control: /^career-opportunity-row .*Staf Keuangan/ });
+  const jobRow = { control: /^career-opportunity-row .*Staf Keuangan/ };
+  await tab(jobRow);
+  await key('Enter');
+  await opened('Job Details');
+  // back returns the focus to the row that opened the job
+  await tab(control('Back'), true);
+  await key('Enter');
+  await at(jobRow);
+  assert.equal(await page.title(), 'Career Opportunities - Velmora');
   await key('Enter');
   await opened('Job Details');
   await tab(control('Apply'));
@@ -331,7 +339,7 @@ test('an approver filters the list, approves one request and rejects another, by
   // a row opens its trail; its "Close" gives the focus back to the row (the trail takes no
   // Escape, as the back key leaves it open)
   const rowButton = (trxNo: string) => ({
-    control: new RegExp(`^approval-list-row-button ${escape(trxNo)}, `),
+    control: new RegExp(`^approval-list-row-button ${literally(trxNo)}, `),
   });
   await tab(rowButton(TRX_0031));
   await key('Enter');
