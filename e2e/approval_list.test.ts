@@ -275,6 +275,7 @@ test('after a decision\'s "OK" the focus goes to the next row, or to the title w
 
   // the last row has no row after it
   await decide(TRX('0034'), 'Reject', 'rejected');
-  await focusSettlesOn(/^My Approval List$/);
+  // the title, which readers hear with the count of the rows left
+  await focusSettlesOn(/^My Approval List, 3 items$/);
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
 });

@@ -104,7 +104,7 @@ test('"Apply Filter" opens the list with its heading saying how many rows it sho
   await press('Filter');
   await pageOpened('Permission History Filter');
   await app.page.getByRole('button', { name: 'Select Permission Status' }).click();
-  await app.page.getByRole('menuitem', { name: 'Final Approve' }).click();
+  await app.page.getByRole('menuitemradio', { name: 'Final Approve' }).click();
   await press('Apply Filter');
   await pageOpened('Permission History, 1 item', 'Permission History');
 
@@ -149,7 +149,8 @@ for (const [where, path, label] of [
   ['the approval filter\'s "Permission no"', '/my_approval_list', 'Permission no'],
 ] as const) {
   test(`Enter in ${where} keeps the focus in the field and does nothing else`, async () => {
-    await storeSignedInAccount(app);
+    // sign-in is a visitor's page
+    if (label === 'Permission no') await storeSignedInAccount(app);
     await app.open(path);
     if (label === 'Permission no') {
       await app.page.getByTestId('approval-list-row').first().waitFor();
