@@ -273,9 +273,8 @@ test('after a decision\'s "OK" the focus goes to the next row, or to the title w
   await decide(TRX('0029'), 'Approve', 'approved');
   await focusSettlesOn(new RegExp(`^${TRX('0030')}, `));
 
-  // the last row has no row after it
+  // the last row has no row after it: the list's heading, which tells readers the rows left
   await decide(TRX('0034'), 'Reject', 'rejected');
-  // the title, which readers hear with the count of the rows left
   await focusSettlesOn(/^My Approval List, 3 items$/);
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
 });

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
-import type { Locator } from 'playwright-core';
 
 import { PERMISSION_TYPES } from '../test/fake-backend/fixtures/data';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-import { dayKey, openPermissionForm } from './walks';
+import { dayKey, openPermissionForm, waitForFocusOn } from './walks';
 
 const app = freshAppPerTest({ beforeClose: assertNoPageErrors });
 
@@ -32,18 +31,6 @@ async function focusAfter(keys: string[]): Promise<string[]> {
   return names;
 }
 
-/** Waits until the focus is on `target`; fails saying where it is. */
-async function focusReaches(target: Locator): Promise<void> {
-  const element = await target.elementHandle();
-  try {
-    await app.page.waitForFunction((node) => node === document.activeElement, element, {
-      timeout: 3000,
-    });
-  } catch {
-    assert.fail(`the focus is on "${await focused()}"`);
-  }
-}
-
 /** The entries of the open menu that are checked. */
 const checkedEntries = () => app.page.getByRole('menuitemradio', { checked: true }).allInnerTexts();
 
@@ -65,7 +52,7 @@ test('a menu opens on its chosen entry; the arrows, Home, End and letters move, 
 
   await openMenu();
   // nothing chosen yet: the first entry, none checked
-  await focusReaches(menu.getByRole('menuitemradio', { name: TYPES[0] }));
+  await waitForFocusOn(menu.getByRole('menuitemradio', { name: TYPES[0] }));
   assert.deepEqual(await checkedEntries(), []);
   assert.equal(await menu.getByRole('menuitemradio', { checked: false }).count(), TYPES.length);
   assert.deepEqual(await focusAfter(['End', 'Home', 'ArrowUp', 'ArrowDown', 'ArrowDown']), [
@@ -86,27 +73,29 @@ test('a menu opens on its chosen entry; the arrows, Home, End and letters move, 
   assert.deepEqual(await focusAfter(['x']), ['Cuti Bersama / Collective Leave']);
   await page.keyboard.press('Space');
   await menu.waitFor({ state: 'detached' });
-  await focusReaches(typeField('Cuti Bersama / Collective Leave'));
+  await waitForFocusOn(typeField('Cuti Bersama / Collective Leave'));
 
   // the menu opens again on the chosen entry, the one checked
   await openMenu('Cuti Bersama / Collective Leave');
-  await focusReaches(menu.getByRole('menuitemradio', { name: 'Cuti Bersama / Collective Leave' }));
+  await waitForFocusOn(
+    menu.getByRole('menuitemradio', { name: 'Cuti Bersama / Collective Leave' }),
+  );
   assert.deepEqual(await checkedEntries(), ['Cuti Bersama / Collective Leave']);
   // the entry with the focus is the menu's one Tab stop
   assert.deepEqual(await focusAfter(['Tab']), ['Cuti Bersama / Collective Leave']);
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await menu.waitFor({ state: 'detached' });
-  await focusReaches(typeField('Izin Vaksin / Vaccination'));
+  await waitForFocusOn(typeField('Izin Vaksin / Vaccination'));
 
   await openMenu('Izin Vaksin / Vaccination');
-  await focusReaches(menu.getByRole('menuitemradio', { name: 'Izin Vaksin / Vaccination' }));
+  await waitForFocusOn(menu.getByRole('menuitemradio', { name: 'Izin Vaksin / Vaccination' }));
   assert.deepEqual(await checkedEntries(), ['Izin Vaksin / Vaccination']);
   // Escape closes it and chooses nothing
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
-  await focusReaches(typeField('Izin Vaksin / Vaccination'));
+  await waitForFocusOn(typeField('Izin Vaksin / Vaccination'));
 });
 
 for (const [bar, username, from, tabs, fromPath] of [
@@ -195,7 +184,7 @@ test('the month is one Tab stop, the selected day; the arrows move by a day and 
 
   // a tap selects the 20th, which then holds the stop
   await dayCell(20).click();
-  await focusReaches(dayCell(20));
+  await waitForFocusOn(dayCell(20));
   const at = (n: number) => `calendar-day-${dayKey(dayOf(n))}`;
   const moves: [key: string, day: number][] = [
     ['ArrowRight', 21],

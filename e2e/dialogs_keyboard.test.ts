@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 import { ok } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-import { approvalRow, choosePermissionType } from './walks';
+import { approvalRow, choosePermissionType, waitForFocusOn } from './walks';
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
@@ -23,24 +23,6 @@ function focused(): Promise<string> {
     if (!element || element === document.body) return '(nothing)';
     return element.getAttribute('aria-label') ?? element.innerText.trim().split('\n')[0];
   });
-}
-
-/**
- * Waits until the focus is on `target` (with `inside`, anywhere in it): a dialog moves the focus
- * once it is drawn, and gives it back once it is gone. Fails saying where the focus is.
- */
-async function focusReaches(target: Locator, inside = false): Promise<void> {
-  const element = await target.elementHandle();
-  try {
-    await app.page.waitForFunction(
-      ([node, within]) =>
-        within ? node?.contains(document.activeElement) : node === document.activeElement,
-      [element, inside] as const,
-      { timeout: 3000 },
-    );
-  } catch {
-    assert.fail(`the focus is on ${await focused()}`);
-  }
 }
 
 /** Whether the focus is in `dialog` now. */
@@ -74,7 +56,7 @@ test('the colour legend takes the focus, keeps it, lets no key reach the calenda
   const legendButton = page.getByRole('button', { name: 'Color Legend' });
   await pressWithKeyboard(legendButton);
   const legend = page.getByRole('dialog', { name: 'Color Legend' });
-  await focusReaches(legend, true);
+  await waitForFocusOn(legend, true);
   // the legend has no control: the focus stays on the dialog, whichever way Tab goes
   assert.deepEqual(await stops('Tab', 3), ['Color Legend', 'Color Legend', 'Color Legend']);
   assert.deepEqual(await stops('Shift+Tab', 2), ['Color Legend', 'Color Legend']);
@@ -90,7 +72,7 @@ test('the colour legend takes the focus, keeps it, lets no key reach the calenda
 
   await page.keyboard.press('Escape');
   await legend.waitFor({ state: 'detached' });
-  await focusReaches(legendButton);
+  await waitForFocusOn(legendButton);
   assert.match(page.url(), /\/calendar$/);
 });
 
@@ -100,13 +82,13 @@ test('the sign-out question: Tab goes round its two buttons, Escape counts as "C
   const signOut = page.getByRole('button', { name: 'Sign Out' });
   await pressWithKeyboard(signOut);
   const question = page.getByRole('dialog', { name: SIGN_OUT_QUESTION });
-  await focusReaches(question, true);
+  await waitForFocusOn(question, true);
   assert.equal(await focused(), 'Cancel');
   assert.deepEqual(await stops('Tab', 3), ['OK', 'Cancel', 'OK']);
   assert.deepEqual(await stops('Shift+Tab', 2), ['Cancel', 'OK']);
   await page.keyboard.press('Escape');
   await question.waitFor({ state: 'detached' });
-  await focusReaches(signOut);
+  await waitForFocusOn(signOut);
   // still signed in, on the profile
   assert.match(page.url(), /\/profile$/);
   assert.ok(await page.evaluate(() => window.sessionStorage.getItem('secure:sp_current_account')));
@@ -125,7 +107,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
   const confirmation = page.getByRole('dialog', {
     name: `Permission no. ${TRX_0029} will be approved. Are you sure?`,
   });
-  await focusReaches(confirmation, true);
+  await waitForFocusOn(confirmation, true);
   assert.equal(await focused(), 'No');
   await page.keyboard.press('Escape');
   await settle();
@@ -137,7 +119,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
   const result = page.getByRole('dialog', {
     name: `Approve failed for permission no. ${TRX_0029}: Already processed`,
   });
-  await focusReaches(result, true);
+  await waitForFocusOn(result, true);
   assert.equal(await focused(), 'OK');
   await page.keyboard.press('Escape');
   await settle();
@@ -146,7 +128,7 @@ test("a confirmation and its result ignore Escape; the focus then returns to the
   await page.keyboard.press('Enter');
   await result.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('dialog').count(), 0);
-  await focusReaches(approve);
+  await waitForFocusOn(approve);
 });
 
 test('the loading dialog holds the focus and ignores Escape', async () => {
@@ -157,7 +139,7 @@ test('the loading dialog holds the focus and ignores Escape', async () => {
     (window as unknown as { __velmoraTest: { showLoading(): void } }).__velmoraTest.showLoading(),
   );
   const loading = page.getByRole('dialog', { name: 'Loading' });
-  await focusReaches(loading, true);
+  await waitForFocusOn(loading, true);
   assert.deepEqual(await stops('Tab', 2), ['Loading', 'Loading']);
   await page.keyboard.press('Escape');
   await page.keyboard.press('Enter');
@@ -172,7 +154,7 @@ test('the approval trail over its spinner: "Close" closes both and the focus ret
   const row = approvalRow(page, TRX_0031);
   await pressWithKeyboard(row);
   const trail = page.getByRole('dialog', { name: 'Permission Approval History' });
-  await focusReaches(trail, true);
+  await waitForFocusOn(trail, true);
   await page.getByText('Staf Administrasi').waitFor();
   assert.equal(await focused(), 'Close');
   await page.keyboard.press('Escape');
@@ -181,7 +163,7 @@ test('the approval trail over its spinner: "Close" closes both and the focus ret
   await page.keyboard.press('Enter');
   await trail.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('dialog').count(), 0);
-  await focusReaches(row);
+  await waitForFocusOn(row);
 });
 
 test('the drop-down menu and the date dialog hold the focus and give it back to their field; Escape closes both, as the back key does', async () => {
@@ -190,7 +172,7 @@ test('the drop-down menu and the date dialog hold the focus and give it back to 
   const typeField = page.getByRole('button', { name: 'Select Permission Type' });
   await pressWithKeyboard(typeField);
   const menu = page.getByRole('dialog', { name: 'Select Permission Type' });
-  await focusReaches(menu, true);
+  await waitForFocusOn(menu, true);
   const entries = await menu.getByRole('menuitemradio').allInnerTexts();
   assert.equal(await focused(), entries[0]);
   // the menu is one Tab stop, its focused entry: Tab never leaves it, nor lands on the backdrop
@@ -198,17 +180,17 @@ test('the drop-down menu and the date dialog hold the focus and give it back to 
   assert.deepEqual(await stops('Tab', 2), [entries[0], entries[0]]);
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
-  await focusReaches(typeField);
+  await waitForFocusOn(typeField);
 
   await choosePermissionType(page, 'Cuti Tahunan / Annual Leave');
   const startDate = page.getByRole('button', { name: /^Start Date/ });
   await pressWithKeyboard(startDate);
   const dateDialog = page.getByRole('dialog', { name: 'Start Date' });
-  await focusReaches(dateDialog, true);
+  await waitForFocusOn(dateDialog, true);
   assert.equal(await focused(), 'Date');
   assert.deepEqual(await stops('Tab', 3), ['CANCEL', 'OK', 'Date']);
   await page.keyboard.press('Escape');
   await dateDialog.waitFor({ state: 'detached' });
-  await focusReaches(startDate);
+  await waitForFocusOn(startDate);
   assert.equal(await startDate.getAttribute('aria-label'), 'Start Date', 'nothing chosen');
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-import { openPermissionForm } from './walks';
+import { openPermissionForm, waitForFocusOn } from './walks';
 
 const app = freshAppPerTest();
 
@@ -75,14 +75,6 @@ const presses: FailedPress[] = [
   },
 ];
 
-/** Waits until the focus is on `target`. */
-async function focusReaches(target: Locator): Promise<void> {
-  const element = await target.elementHandle();
-  await app.page.waitForFunction((node) => node === document.activeElement, element, {
-    timeout: 3000,
-  });
-}
-
 /** The field's invalid mark and the text of what it is described by. */
 const marking = (field: Locator) =>
   field.evaluate((element) => {
@@ -100,7 +92,7 @@ for (const { form, open, submit, fields } of presses) {
     await page.keyboard.press('Enter');
     const [[firstField]] = fields;
     const first = firstField(page);
-    await focusReaches(first);
+    await waitForFocusOn(first);
 
     for (const [field, message] of fields) {
       assert.deepEqual(await marking(field(page)), ['true', message], message);
@@ -125,7 +117,7 @@ for (const { form, open, submit, fields } of presses) {
     });
     await submitButton.focus();
     await page.keyboard.press('Enter');
-    await focusReaches(first);
+    await waitForFocusOn(first);
     await page.waitForFunction(
       () => (window as unknown as { heard: string[] }).heard.length > 0,
       undefined,

@@ -149,7 +149,7 @@ for (const [where, path, label] of [
   ['the approval filter\'s "Permission no"', '/my_approval_list', 'Permission no'],
 ] as const) {
   test(`Enter in ${where} keeps the focus in the field and does nothing else`, async () => {
-    // sign-in is a visitor's page
+    // sign-in is a visitor's page, the approval list an employee's
     if (label === 'Permission no') await storeSignedInAccount(app);
     await app.open(path);
     if (label === 'Permission no') {

@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 import { ok } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
-import { approvalRow } from './walks';
+import { approvalRow, waitForFocusOn } from './walks';
 
 const SEND_PATH = 'attendance/send_approval_mobile';
 const YEAR = new Date().getFullYear();
@@ -38,14 +38,6 @@ async function readerTree(): Promise<string> {
     .join('\n');
 }
 
-/** Waits until the focus is on `target`. */
-async function focusReaches(target: Locator): Promise<void> {
-  const element = await target.elementHandle();
-  await app.page.waitForFunction((node) => node === document.activeElement, element, {
-    timeout: 3000,
-  });
-}
-
 test('the approval trail leaves its loading dialog and the list under it inert, and all of it live again once closed', async () => {
   const { page } = app;
   await app.open('/my_approval_list');
@@ -69,7 +61,7 @@ test('the approval trail leaves its loading dialog and the list under it inert, 
   await page.getByRole('button', { name: 'Close' }).press('Enter');
   await trail.waitFor({ state: 'detached' });
   assert.equal(await inertCount(), 0);
-  await focusReaches(row);
+  await waitForFocusOn(row);
 });
 
 test('a decision result leaves its confirmation inert; "OK" gives the focus back to the row\'s button', async () => {
@@ -102,7 +94,7 @@ test('a decision result leaves its confirmation inert; "OK" gives the focus back
   await result.getByRole('button', { name: 'OK' }).press('Enter');
   await result.waitFor({ state: 'detached' });
   assert.equal(await inertCount(), 0);
-  await focusReaches(approve);
+  await waitForFocusOn(approve);
 });
 
 test("a drop-down's menu, drawn in its own window, leaves the page under it inert until it closes", async () => {
@@ -118,5 +110,5 @@ test("a drop-down's menu, drawn in its own window, leaves the page under it iner
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
   assert.equal(await inertCount(), 0);
-  await focusReaches(typeField);
+  await waitForFocusOn(typeField);
 });

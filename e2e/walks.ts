@@ -98,6 +98,25 @@ export async function focusReaches(page: Page, expected: FocusPlace): Promise<vo
 }
 
 /**
+ * Waits until the focus is on `target` (with `inside`, anywhere in it): a dialog or a page moves
+ * the focus once drawn, and a dialog gives it back once gone. Fails saying where the focus is.
+ */
+export async function waitForFocusOn(target: Locator, inside = false): Promise<void> {
+  const page = target.page();
+  const element = await target.elementHandle();
+  try {
+    await page.waitForFunction(
+      ([node, within]) =>
+        within ? node?.contains(document.activeElement) : node === document.activeElement,
+      [element, inside] as const,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`the focus is on ${JSON.stringify(await focusedElement(page))}`);
+  }
+}
+
+/**
  * A page has come into view as a reader hears it: its heading, spoken as `heading`, has the
  * focus, and the document title names the page (`title`, the heading's drawn text).
  */

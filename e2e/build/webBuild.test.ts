@@ -74,11 +74,18 @@ async function consoleOfWalk(browser: Browser, name: BuildName): Promise<string[
   const site = await startStaticServer(await exported(name));
   const backend = await startFakeBackend();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  let walkEnded = false;
   try {
     context.setDefaultTimeout(15_000);
     await context.route(`${apiBaseUrl}**`, async (route) => {
       const path = route.request().url().slice(apiBaseUrl.length);
-      await route.fulfill({ response: await route.fetch({ url: backend.baseUrl + path }) });
+      try {
+        await route.fulfill({ response: await route.fetch({ url: backend.baseUrl + path }) });
+      } catch (error) {
+        // a request the page still had on its way when the walk ended: closing the context
+        // disposes of its answer under it
+        if (!walkEnded) throw error;
+      }
     });
     const page = await context.newPage();
     const lines: string[] = [];
@@ -99,6 +106,7 @@ async function consoleOfWalk(browser: Browser, name: BuildName): Promise<string[
     await page.getByTestId('profile-card').waitFor();
     return lines;
   } finally {
+    walkEnded = true;
     await context.close();
     await backend.stop();
     await site.stop();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../helpers/const_ui_units';
 import type { CalendarEvent, PermissionEvent } from '../helpers/models/records';
-import { AppText } from '../helpers/widgets';
+import { AppText, readerOnlyText } from '../helpers/widgets';
 import { deviceDateOfDayKey, type DayKey } from '../helpers/helpers/localDate';
 import { entryColor } from './calendarColors';
 import { entryCountText } from './DayCell';
@@ -85,7 +85,7 @@ export function DayEntriesHeard({
   isAllLoaded: boolean;
 }) {
   return (
-    <AppText style={styles.heardOnly} accessibilityLiveRegion="polite" testID="calendar-day-heard">
+    <AppText style={readerOnlyText} accessibilityLiveRegion="polite" testID="calendar-day-heard">
       {isAllLoaded ? dayEntriesText(day, count) : ''}
     </AppText>
   );
@@ -148,5 +148,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   name: { fontFamily: fonts.semiBold },
   times: { fontSize: 12 },
-  heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

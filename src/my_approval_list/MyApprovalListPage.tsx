@@ -16,7 +16,7 @@ import { pushScreen } from '../navigation/navigator';
 import type { MyApprovalListArgs } from '../navigation/routes';
 import { openApprovalHistory } from '../helpers/approval_history';
 import { listenForDownloads } from '../platform/downloadPort';
-import { focusIsLost, moveFocusTo } from '../platform/moveFocus';
+import { focusIsLost, moveFocusTo } from '../platform/screenReader';
 import { areYouSure } from './approvalFlow';
 import {
   approvalListOutcome,

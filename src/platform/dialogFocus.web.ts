@@ -121,8 +121,8 @@ function focusLost(): boolean {
 /**
  * Makes the dialog drawn in `ref` hold the keyboard focus while `active` (the dialog on top):
  * the focus moves into it, Tab and Shift+Tab stay inside it, Escape runs `onEscape`, and the page
- * and the dialogs behind take no keys and are inert. When the dialog closes, the focus goes back to the control that had it
- * when the dialog opened, if that is still on the page.
+ * and the dialogs behind take no keys and are inert. When the dialog closes, the focus goes back
+ * to the control that had it when the dialog opened, if that is still on the page.
  */
 export function useDialogFocus(
   ref: RefObject<View | null>,

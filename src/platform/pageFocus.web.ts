@@ -4,13 +4,16 @@
  * view takes it instead: its heading on opening, the control it was left from on a return. The
  * document title names the page shown.
  */
+import type { HostInstance } from 'react-native';
+
+import { moveFocusTo } from './screenReader';
 
 // The control each page last had focused, for when it is shown again.
 const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
 
 let siteTitle: string | null = null;
 
-function elementOf(node: unknown): HTMLElement | null {
+function elementOf(node: HostInstance | null): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
@@ -23,26 +26,17 @@ function focusIsIn(page: HTMLElement): boolean {
   return focused !== null && focused !== document.body && page.contains(focused);
 }
 
-function focusHeading(heading: HTMLElement): void {
-  // a heading takes the focus from code only, never from Tab, and is no control to ring
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.style.outline = 'none';
-  heading.focus();
-}
-
 /** Moves the focus to the heading of the page that has just opened. */
-export function focusPageHeading(pageNode: unknown, headingNode: unknown): void {
+export function focusPageHeading(pageNode: HostInstance | null, headingNode: HostInstance): void {
   const page = elementOf(pageNode);
-  const heading = elementOf(headingNode);
-  if (!page || !heading) return;
-  if (!focusIsIn(page)) focusHeading(heading);
+  if (page && !focusIsIn(page)) moveFocusTo(headingNode);
 }
 
 /**
  * Moves the focus back to the control of the page that had it last, which opened the page just
  * left, or to the page's heading when that control is gone.
  */
-export function returnPageFocus(pageNode: unknown, headingNode: unknown): void {
+export function returnPageFocus(pageNode: HostInstance | null, headingNode: HostInstance): void {
   const page = elementOf(pageNode);
   const heading = elementOf(headingNode);
   if (!page || !heading) return;
@@ -51,12 +45,12 @@ export function returnPageFocus(pageNode: unknown, headingNode: unknown): void {
   if (control && control !== heading && page.contains(control) && isShown(control)) {
     control.focus();
   } else {
-    focusHeading(heading);
+    moveFocusTo(headingNode);
   }
 }
 
 /** Notes, from here on, which control of the page last had the keyboard focus. */
-export function trackPageFocus(pageNode: unknown): () => void {
+export function trackPageFocus(pageNode: HostInstance | null): () => void {
   const page = elementOf(pageNode);
   if (!page) return () => undefined;
   const onFocusIn = (event: FocusEvent) => {

@@ -9,9 +9,14 @@ export function announce(message: string): void {
 }
 
 /**
- * Moves the screen reader's focus to `target`, which it then reads. The keyboard, if any, stays
- * where it is: a text field does not take the typing focus.
+ * Moves the screen reader's focus to `view`, a drawn view or text, which it then reads. A phone
+ * has no keyboard focus of its own to move: a text field does not take the typing focus.
  */
-export function moveReaderFocusTo(target: HostInstance): void {
-  AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+export function moveFocusTo(view: HostInstance | null | undefined): void {
+  if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+}
+
+/** Whether nothing holds the focus; a phone cannot tell, and its reader's focus may be anywhere. */
+export function focusIsLost(): boolean {
+  return true;
 }

@@ -37,7 +37,22 @@ export function announce(message: string): void {
   }, 100);
 }
 
-/** Moves the focus to `target`, a control drawn in the page, which the reader then reads. */
-export function moveReaderFocusTo(target: HostInstance): void {
-  (target as unknown as HTMLElement).focus();
+/**
+ * Moves the keyboard focus, and with it the screen reader's, to `view`, which the reader then
+ * reads. A view that is no control (a heading) takes it from code only, never from Tab, and is
+ * drawn without a focus ring.
+ */
+export function moveFocusTo(view: HostInstance | null | undefined): void {
+  if (!(view instanceof HTMLElement) || !view.isConnected) return;
+  if (view.tabIndex < 0 && !view.hasAttribute('tabindex')) {
+    view.tabIndex = -1;
+    view.style.outline = 'none';
+  }
+  view.focus();
+}
+
+/** Whether nothing holds the focus: it fell to the body, or its control left the page. */
+export function focusIsLost(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || !focused.isConnected;
 }

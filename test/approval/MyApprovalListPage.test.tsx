@@ -9,9 +9,9 @@ import { MyApprovalListPage } from '../../src/my_approval_list/MyApprovalListPag
 import { routeArguments, type MyApprovalListArgs } from '../../src/navigation/routes';
 import * as navigator from '../../src/navigation/navigator';
 import { enqueueDownload } from '../../src/platform/downloader';
-import * as moveFocus from '../../src/platform/moveFocus';
 import { resetPreferencesForTests } from '../../src/platform/preferences';
 import { resetPortRegistryForTests } from '../../src/platform/messagePorts';
+import * as screenReader from '../../src/platform/screenReader';
 import { textFiles } from '../../src/platform/textFiles';
 import { captureLog, fakeReachability, resetFakes } from '../data/support';
 import { listDrawn } from '../pageTest';
@@ -22,6 +22,12 @@ jest.mock('../../src/platform/downloader', () => ({
   enqueueDownload: jest.fn(async () => 'task-1'),
   openDownload: jest.fn(async () => true),
 }));
+
+// The first render requires the list, dialog and download modules, which a cold cache transforms
+// first (near 4 s alone), and several tests wait on real timers (the list's 50 ms batch, the
+// reload after a decision, a 1.2 s quiet spell): under a whole parallel run on a busy machine,
+// that outlasts Jest's 5 s.
+jest.setTimeout(20_000);
 
 const LIST = 'attendance/my_permission_approval';
 const SEND = 'attendance/send_approval_mobile';
@@ -324,8 +330,8 @@ test('a sick leave through the seven-day list: "Yes" sends, success closes every
     'cosid=C1',
     'token',
   ]);
-  const readerFocus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
-  const focusMoved = jest.spyOn(moveFocus, 'moveFocusTo');
+  const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const focusMoved = jest.spyOn(screenReader, 'moveFocusTo');
   fireEvent.press(screen.getByText('OK'));
   expect(dialogStack()).toEqual([]);
   await waitFor(() => expect(back.to(LIST)).toHaveLength(2), { timeout: 3000 });

@@ -40,27 +40,16 @@ function renderScreen(
   return (next) => rerender(tree(next));
 }
 
-// The test renderer's views have no native tags: each view the app asks for gets one here.
-const tags = new Map<unknown, number>();
-const tagOf = (view: unknown) => {
-  if (!tags.has(view)) tags.set(view, tags.size + 1);
-  return tags.get(view)!;
-};
-beforeEach(() => {
-  // the module object itself, which the app's modules read, not an import's copy of it
-  const reactNative = jest.requireActual<Record<'findNodeHandle', unknown>>('react-native');
-  jest.spyOn(reactNative, 'findNodeHandle', 'get').mockReturnValue((view: unknown) => tagOf(view));
-});
-
 /** The calls that move the reader's focus, counted from now. */
-const readerFocus = () => jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockClear();
+const readerFocus = () => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
 
 /** The role and the spoken name of the view the reader's focus was last moved to. */
 function lastFocused(focus: jest.SpyInstance): { role: unknown; name: unknown } {
-  const tag = focus.mock.calls.at(-1)?.[0];
-  const view = [...tags].find(([, t]) => t === tag)?.[0] as
-    | { props: { accessibilityRole?: string; accessibilityLabel?: string; children?: unknown } }
-    | undefined;
+  const [view, event] = (focus.mock.calls.at(-1) ?? []) as [
+    { props: { accessibilityRole?: string; accessibilityLabel?: string; children?: unknown } }?,
+    string?,
+  ];
+  expect(event).toBe('focus');
   return {
     role: view?.props.accessibilityRole,
     name: view?.props.accessibilityLabel ?? view?.props.children,

@@ -6,8 +6,9 @@ import { BaseCard, CardTitle } from './views';
 
 /**
  * A page's content card, as high as the screen below the app bar: its title, the page's heading,
- * over the primary line, then `children` filling the rest. With `endAboveBottomBar` the card also ends where the
- * room its page leaves ends, so that a list's last row can be scrolled to above a bottom bar.
+ * over the primary line, then `children` filling the rest. With `endAboveBottomBar` the card also
+ * ends where the room its page leaves ends, so that a list's last row can be scrolled to above a
+ * bottom bar.
  */
 export function TitledPageCard({
   title,

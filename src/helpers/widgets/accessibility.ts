@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { osName } from '../../platform/os';
 
 /**
@@ -84,3 +86,22 @@ export function spaceActivates(onPress: () => void): object {
 export function keepsFocusOnEnter(): object {
   return osName() === 'web' ? { blurOnSubmit: false } : {};
 }
+
+const styles = StyleSheet.create({
+  readerOnlyText: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
+    fontSize: 1,
+  },
+});
+
+/**
+ * A text drawn out of sight, but not hidden, so that readers find and say it: a page's heading
+ * that only readers hear, a live region that tells what the eye sees drawn otherwise.
+ */
+export const readerOnlyText = styles.readerOnlyText;

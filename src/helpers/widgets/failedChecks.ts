@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { announce, moveReaderFocusTo } from '../../platform/screenReader';
+import { announce, moveFocusTo } from '../../platform/screenReader';
 
 /** What a reader hears once after a press whose checks failed, beside the first field's message. */
 function failedChecksAnnouncement(fields: number): string {
@@ -28,8 +28,7 @@ export function useFailedChecks<Name extends string>() {
 
   useEffect(() => {
     if (!press) return;
-    const field = fields.current.get(press.first);
-    if (field) moveReaderFocusTo(field);
+    moveFocusTo(fields.current.get(press.first));
     announce(failedChecksAnnouncement(press.fields));
   }, [press]);
 

@@ -61,6 +61,7 @@ export {
   describedByMessage,
   keepsFocusOnEnter,
   labelWithValue,
+  readerOnlyText,
   spaceActivates,
   webAria,
   webRole,

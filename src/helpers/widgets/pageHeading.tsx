@@ -24,6 +24,7 @@ import {
   showPageTitle,
   trackPageFocus,
 } from '../../platform/pageFocus';
+import { readerOnlyText } from './accessibility';
 import { AppText } from './AppText';
 
 /** The heading a page has drawn, as its page's focus scope holds it. */
@@ -93,11 +94,7 @@ export function PageHeading({
  * drawn out of sight, but not hidden, so that readers find and say it.
  */
 export function ReaderOnlyHeading({ title }: { title: string }) {
-  return (
-    <View style={styles.readerOnly}>
-      <PageHeading title={title} style={styles.readerOnlyText} />
-    </View>
-  );
+  return <PageHeading title={title} style={readerOnlyText} />;
 }
 
 type Due = 'open' | 'return';
@@ -190,15 +187,4 @@ export function PageFocusScope({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  readerOnly: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-  },
-  readerOnlyText: { color: 'transparent', fontSize: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
