@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ok } from '../test/fake-backend/fixtures';
 import { assertAccessible } from './axe';
 import { freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
@@ -174,6 +175,24 @@ const screens: [name: string, reach: () => Promise<void>][] = [
       await app.page.getByText('Please enter reason').waitFor();
     },
   ],
+  ...(
+    [
+      ['offline', { mode: 'refuse' }, 'You are not connected to the internet.'],
+      [
+        'in its error state',
+        { mode: 'reply', reply: ok([]) },
+        "We're sorry, something went wrong.",
+      ],
+    ] as const
+  ).map(([state, failure, message]): [string, () => Promise<void>] => [
+    `the permission form, ${state}`,
+    async () => {
+      app.backend.fail('attendance/get_permission_form_data/mobile', failure);
+      await openSignedIn('/attendance/permission/form');
+      await app.page.getByText(message, { exact: false }).waitFor();
+      await app.page.getByRole('button', { name: 'Try Again' }).waitFor();
+    },
+  ]),
   [
     'the permission form, with the reason file row',
     async () => {

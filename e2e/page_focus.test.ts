@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PASSWORD } from '../test/fake-backend/fixtures';
+import { ok, PASSWORD } from '../test/fake-backend/fixtures';
 import { assertNoPageErrors, freshAppPerTest } from './harness';
 import { storeSignedInAccount } from './storedSession';
 import { focusReaches, pageHeard, pressByKeyboard, type FocusPlace } from './walks';
@@ -163,5 +163,27 @@ for (const [where, path, label] of [
     assert.equal(await field.evaluate((input) => input === document.activeElement), true);
     assert.equal(await field.inputValue(), 'abc');
     assert.match(app.page.url(), label === 'Password' ? /\/sign_in$/ : /\/my_approval_list$/);
+  });
+}
+
+for (const [state, failure] of [
+  ['offline', { mode: 'refuse' }],
+  ['in its error state', { mode: 'reply', reply: ok([]) }],
+] as const) {
+  test(`the permission form opened ${state} is heard by its heading, which only readers hear`, async () => {
+    await storeSignedInAccount(app);
+    app.backend.fail('attendance/get_permission_form_data/mobile', failure);
+    await app.open('/attendance/permission');
+    await pageOpened('Permission History, 3 items', 'Permission History');
+    await press('Add permission request');
+    await app.page.getByRole('button', { name: 'Try Again' }).waitFor();
+    await pageOpened('Permission Form');
+    // the card draws its message and "Try Again", and no title
+    const heading = app.page.getByRole('heading', { name: 'Permission Form' });
+    const drawn = await heading.evaluate((element) => ({
+      width: element.getBoundingClientRect().width,
+      color: getComputedStyle(element).color,
+    }));
+    assert.deepEqual(drawn, { width: 1, color: 'rgba(0, 0, 0, 0)' });
   });
 }

@@ -72,6 +72,14 @@ async function focusedElement(page: Page): Promise<Focused | null> {
   });
 }
 
+function isAt(focused: Focused | null, expected: FocusPlace): boolean {
+  return 'heading' in expected
+    ? focused?.heading === true && focused.name === expected.heading
+    : focused !== null &&
+        !focused.heading &&
+        expected.control.test(`${focused.testId} ${focused.name}`);
+}
+
 /**
  * Waits until the focus is at `expected`: a heading whose spoken name is `heading`, or a control
  * (no heading) whose test id and name, as "<test id> <name>", match `control`.
@@ -80,13 +88,7 @@ export async function focusReaches(page: Page, expected: FocusPlace): Promise<vo
   const deadline = Date.now() + 5_000;
   for (;;) {
     const focused = await focusedElement(page);
-    const reached =
-      'heading' in expected
-        ? focused?.heading === true && focused.name === expected.heading
-        : focused !== null &&
-          !focused.heading &&
-          expected.control.test(`${focused.testId} ${focused.name}`);
-    if (reached) return;
+    if (isAt(focused, expected)) return;
     if (Date.now() > deadline) {
       const wanted = 'heading' in expected ? expected.heading : String(expected.control);
       assert.fail(`the focus is on ${JSON.stringify(focused)}, not on ${wanted}`);
@@ -121,4 +123,25 @@ export async function waitForFocusOn(target: Locator, inside = false): Promise<v
 export async function pageHeard(page: Page, heading: string, title = heading): Promise<void> {
   await focusReaches(page, { heading });
   assert.equal(await page.title(), `${title} - Velmora`);
+}
+
+/**
+ * Presses `key` (Tab by default) until the focus is at `expected`, as a keyboard user walks to a
+ * control; fails, naming the stops passed, when `most` presses do not reach it.
+ */
+export async function tabTo(
+  page: Page,
+  expected: FocusPlace,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+  most = 40,
+): Promise<void> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press(key);
+    const focused = await focusedElement(page);
+    if (isAt(focused, expected)) return;
+    passed.push(focused ? `${focused.testId} ${focused.name}` : '(body)');
+  }
+  const wanted = 'heading' in expected ? expected.heading : String(expected.control);
+  assert.fail(`${most} presses of ${key} never reached ${wanted}: ${passed.join(' | ')}`);
 }

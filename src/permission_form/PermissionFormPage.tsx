@@ -11,6 +11,7 @@ import {
   PageFrame,
   PageHeading,
   PrimaryColorButton,
+  ReaderOnlyHeading,
   useFailedChecks,
 } from '../helpers/widgets';
 import { DropDown } from '../helpers/widgets/DropDown';
@@ -197,12 +198,21 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
   );
 
   let content;
-  if (page.cardState === 'offline') content = noInternetWidgetInCard(page.refresh);
-  else if (page.cardState === 'error') content = errorOccurredWidgetInCard(page.refresh);
-  else
+  if (page.cardState === 'offline' || page.cardState === 'error') {
+    // the whole-card states draw no title: the page keeps its heading for readers
+    content = (
+      <>
+        <ReaderOnlyHeading title={TITLE} />
+        {page.cardState === 'offline'
+          ? noInternetWidgetInCard(page.refresh)
+          : errorOccurredWidgetInCard(page.refresh)}
+      </>
+    );
+  } else {
     content = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <PageHeading style={styles.heading} title="Permission Form" />
+        {/* while the form data loads, the focus waits: the heading of a failed load is another */}
+        <PageHeading style={styles.heading} title={TITLE} pending={page.cardState === 'loading'} />
         <View style={{ height: 10 }} />
         <CustomizableLine height={5} width={Number.MAX_SAFE_INTEGER} color={PRIMARY} />
         {page.cardState === 'loading' ? (
@@ -213,6 +223,7 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
         )}
       </ScrollView>
     );
+  }
 
   return (
     <PageFrame>
@@ -226,6 +237,8 @@ export function PermissionFormPage({ whereFrom, calendarFilter }: PermissionForm
     </PageFrame>
   );
 }
+
+const TITLE = 'Permission Form';
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },

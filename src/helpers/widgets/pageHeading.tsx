@@ -89,6 +89,14 @@ export function PageHeading({
   );
 }
 
+/**
+ * A page's heading that only readers hear, for a page (or a state of one) that draws no title:
+ * drawn out of sight, but not hidden, so that readers find and say it.
+ */
+export function ReaderOnlyHeading({ title }: { title: string }) {
+  return <PageHeading title={title} style={readerOnlyText} />;
+}
+
 type Due = 'open' | 'return';
 
 /** A screen's navigation, with the stack's transition events. */
@@ -172,9 +180,7 @@ export function PageFocusScope({
   return (
     <HeadingSlotContext.Provider value={slot}>
       <View ref={page} style={styles.page}>
-        {readerOnlyHeading ? (
-          <PageHeading title={readerOnlyHeading} style={readerOnlyText} />
-        ) : null}
+        {readerOnlyHeading ? <ReaderOnlyHeading title={readerOnlyHeading} /> : null}
         {children}
       </View>
     </HeadingSlotContext.Provider>
