@@ -187,3 +187,18 @@ for (const [state, failure] of [
     assert.deepEqual(drawn, { width: 1, color: 'rgba(0, 0, 0, 0)' });
   });
 }
+
+test('"Try Again" that gives way to the page\'s content leaves the focus on its heading', async () => {
+  const { page, backend } = app;
+  backend.fail('recruitment_front/get_tab_position_new', { mode: 'refuse' });
+  await app.open('/career_opportunities');
+  await page.getByRole('button', { name: 'Try Again' }).waitFor();
+  backend.clearFailures();
+  await press('Try Again');
+  const retrying = page.getByRole('dialog', { name: 'Retrying...' });
+  await retrying.waitFor();
+  await jobRow().waitFor();
+  await retrying.waitFor({ state: 'detached', timeout: 8_000 });
+  const rows = await page.getByTestId('career-opportunity-row').count();
+  await focusLandsOn({ heading: `Career Opportunities, ${rows} items` });
+});

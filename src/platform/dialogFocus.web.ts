@@ -1,7 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance, View } from 'react-native';
 
 import { inertOutside } from './inertOutside.web';
+import { focusIsLost, moveFocusTo } from './screenReader';
 
 /** A dialog that holds the keyboard focus, and what Escape does in it. */
 interface Holder {
@@ -113,9 +114,11 @@ function returnPlacesFrom(focused: Element | null): Element[] {
   return [focused];
 }
 
-function focusLost(): boolean {
-  const focused = document.activeElement;
-  return !focused || focused === document.body || !focused.isConnected;
+/** The heading of the page on show: the one shown and outside every dialog's inert shade. */
+function shownPageHeading(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('h1')).find(
+    (heading) => heading.getClientRects().length > 0 && !heading.closest('[inert]'),
+  );
 }
 
 /**
@@ -144,9 +147,15 @@ export function useDialogFocus(
       // a closed dialog holds nothing, not even while the focus moves back below
       if (holder.current) release(holder.current);
       // the focus was in this dialog, which is gone: it goes back where it came from
-      if (!focusLost()) return;
+      if (!focusIsLost()) return;
       const place = places.find((candidate) => candidate.isConnected);
       if (place instanceof HTMLElement) place.focus();
+      // Nothing it came from is left on show (a "Try Again" that gave way to the page's content):
+      // the page's heading takes the focus, after whatever the closing step moves it to itself.
+      setTimeout(() => {
+        // in the browser a drawn element is what a view's ref holds
+        if (focusIsLost()) moveFocusTo(shownPageHeading() as HostInstance | undefined);
+      }, 0);
     };
   }, [ref]);
 
