@@ -4,14 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../helpers/const_ui_units';
 import type { CalendarEvent } from '../helpers/models/records';
-import {
-  AppText,
-  IconButton,
-  keyMoves,
-  useRovingFocus,
-  webAria,
-  webRole,
-} from '../helpers/widgets';
+import { AppText, IconButton, useRovingFocus, webAria, webRole } from '../helpers/widgets';
 import { calendarColors } from './calendarColors';
 import { type DayKey } from '../helpers/helpers/localDate';
 import { dayKeyTarget, monthGrid, monthSpan, monthSpanOf, type MonthSpan } from './calendarDays';
@@ -50,12 +43,6 @@ export function MonthView({
   const cells = useMemo(() => monthGrid(monthSpan(year, monthNumber)), [year, monthNumber]);
   const title = format(new Date(year, monthNumber - 1, 1), 'MMMM yyyy');
   const focus = useRovingFocus(selectedDay);
-  const moveFocus = (key: string) => {
-    const target = dayKeyTarget(key, focus.stop, monthSpan(year, monthNumber));
-    if (target === undefined) return false;
-    focus.moveTo(target);
-    return true;
-  };
 
   const showMonth = (offset: number) => {
     const next = monthSpan(year, monthNumber + offset);
@@ -92,7 +79,10 @@ export function MonthView({
           onPress={() => showMonth(1)}
         />
       </View>
-      <View {...webRole('grid', title)} {...keyMoves(moveFocus)}>
+      <View
+        {...webRole('grid', title)}
+        {...focus.arrowKeys((key, stop) => dayKeyTarget(key, stop, monthSpan(year, monthNumber)))}
+      >
         <View style={styles.week} {...webRole('row')}>
           {WEEKDAYS.map((name, index) => (
             <AppText

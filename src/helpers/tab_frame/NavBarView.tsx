@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceActivates } from '../widgets/accessibility';
-import { keyMoves, rovingTabIndex, tabKeyTarget, useRovingFocus } from '../widgets/keyMoves';
+import { rovingTabIndex, tabKeyTarget, useRovingFocus } from '../widgets/keyMoves';
 import { MaterialIcons } from '../widgets/icons';
 import { colors, fonts } from '../const_ui_units';
 import type { MaterialIconName } from '../widgets/icons';
@@ -31,15 +31,13 @@ interface Props {
 export function NavBarView({ items, selectedIndex, onItemTapped, testID }: Props) {
   const insets = useSafeAreaInsets();
   const focus = useRovingFocus(selectedIndex);
-  const moveFocus = (key: string) => {
-    const target = tabKeyTarget(key, focus.stop, items.length);
-    if (target === undefined) return false;
-    focus.moveTo(target);
-    return true;
-  };
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID={testID}>
-      <View style={styles.tabs} accessibilityRole="tablist" {...keyMoves(moveFocus)}>
+      <View
+        style={styles.tabs}
+        accessibilityRole="tablist"
+        {...focus.arrowKeys((key, stop) => tabKeyTarget(key, stop, items.length))}
+      >
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const color = selected ? colors.primary : UNSELECTED;

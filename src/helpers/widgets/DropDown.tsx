@@ -12,7 +12,7 @@ import {
 
 import { describedByMessage, spaceActivates, webRole } from './accessibility';
 import { MaterialIcons } from './icons';
-import { keyMoves, menuKeyTarget, rovingTabIndex, useRovingFocus } from './keyMoves';
+import { menuKeyTarget, rovingTabIndex, useRovingFocus } from './keyMoves';
 import { ModalWindow } from '../../platform/modalWindow';
 import { colors, fonts } from '../const_ui_units';
 
@@ -180,19 +180,13 @@ function MenuEntries({
 }) {
   const chosenIndex = entries.findIndex((entry) => entry.value === selected);
   const focus = useRovingFocus(Math.max(chosenIndex, 0));
-  const moveFocus = (key: string) => {
-    const labels = entries.map((entry) => entry.label);
-    const target = menuKeyTarget(key, focus.stop, labels);
-    if (target === undefined) return false;
-    focus.moveTo(target);
-    return true;
-  };
+  const labels = entries.map((entry) => entry.label);
   return (
     <View
       style={styles.menu}
       accessibilityRole="menu"
       accessibilityLabel={title}
-      {...keyMoves(moveFocus)}
+      {...focus.arrowKeys((key, stop) => menuKeyTarget(key, stop, labels))}
     >
       <ScrollView>
         {entries.map((entry, index) => {

@@ -66,4 +66,4 @@ export {
   webAria,
   webRole,
 } from './accessibility';
-export { keyMoves, rovingTabIndex, useRovingFocus } from './keyMoves';
+export { rovingTabIndex, useRovingFocus } from './keyMoves';

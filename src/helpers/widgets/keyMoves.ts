@@ -72,7 +72,7 @@ interface KeyDown extends KeyPress {
  * it took does nothing else (the list under it does not scroll); keys held with Ctrl, Alt or the
  * meta key stay the browser's. Phones have no key presses here and ignore the prop.
  */
-export function keyMoves(move: (key: string) => boolean): object {
+function keyMoves(move: (key: string) => boolean): object {
   return {
     onKeyDown: (event: KeyDown) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
@@ -98,6 +98,11 @@ export interface RovingFocus<T> {
   viewOf: (entry: T, view: View | null) => void;
   /** Moves the stop to `entry` and focuses it (an arrow's move: browser only). */
   moveTo: (entry: T) => void;
+  /**
+   * The control's key props: each key press goes where `targetOf` takes it from the stop, and a
+   * key it takes nowhere (undefined) is left alone.
+   */
+  arrowKeys: (targetOf: (key: string, stop: T) => T | undefined) => object;
 }
 
 /**
@@ -116,5 +121,12 @@ export function useRovingFocus<T>(home: T): RovingFocus<T> {
     setMoved({ home, stop: entry });
     views.current.get(entry)?.focus();
   };
-  return { stop, viewOf, moveTo };
+  const arrowKeys = (targetOf: (key: string, stop: T) => T | undefined) =>
+    keyMoves((key) => {
+      const target = targetOf(key, stop);
+      if (target === undefined) return false;
+      moveTo(target);
+      return true;
+    });
+  return { stop, viewOf, moveTo, arrowKeys };
 }
