@@ -1,6 +1,7 @@
 import { isJsonObject, SECRET_FIELDS, type FormFields, type ResultClass } from '../helpers/helpers';
 import { readStepResult, type StepFailure } from '../helpers/forms/stepResult';
 import { textNullAsWord } from '../helpers/models/records/memberText';
+import { sessionKindOfRole } from '../helpers/models';
 
 export const VERSION_MISMATCH_TEXT =
   'Application version does not match. Please update via PlayStore or AppStore.\n';
@@ -129,7 +130,7 @@ export function readLoginAnswer(
 
 /** Only the exact role "E" is an employee; anything else signs in as an applicant. */
 export function isEmployeeRole(role: string): boolean {
-  return role === 'E';
+  return sessionKindOfRole(role) === 'employee';
 }
 
 /**

@@ -6,6 +6,7 @@ export {
   CurrentUserAccount,
   Project,
   sessionKindOf,
+  sessionKindOfRole,
   storedSessionKind,
   UserAccount,
   UserAccountsList,

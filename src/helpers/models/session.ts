@@ -137,10 +137,15 @@ function utf8Bytes(text: string): Uint8Array {
 /** Who a stored session belongs to: an employee (role "E") or, with any other role, an applicant. */
 export type SessionKind = 'employee' | 'applicant';
 
+/** Only the exact role "E" is an employee's; any other role signs in as an applicant. */
+export function sessionKindOfRole(role: string): SessionKind {
+  return role === 'E' ? 'employee' : 'applicant';
+}
+
 /** The kind of session a stored current-account list holds; null when nobody is signed in. */
 export function sessionKindOf(account: readonly string[] | null): SessionKind | null {
   if (account === null || account.length === 0) return null;
-  return account[ACCOUNT_POSITION.role] === 'E' ? 'employee' : 'applicant';
+  return sessionKindOfRole(account[ACCOUNT_POSITION.role]);
 }
 
 /**
@@ -159,7 +164,7 @@ export class CurrentUserAccount {
 
   /** Stores the account's 12-text list, replacing what was there. */
   async setCurrentAccountSP(account: UserAccount): Promise<void> {
-    knownSessionKind = account.role === 'E' ? 'employee' : 'applicant';
+    knownSessionKind = sessionKindOfRole(account.role);
     await secureStore.setStringList(this.spKey, [
       account.cosid,
       account.selectedOSName,
