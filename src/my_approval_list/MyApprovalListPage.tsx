@@ -11,6 +11,7 @@ import {
   PageFrame,
   showCachedAnswerDialog,
   TitledPageCard,
+  usePageHeading,
 } from '../helpers/widgets';
 import { pushScreen } from '../navigation/navigator';
 import type { MyApprovalListArgs } from '../navigation/routes';
@@ -48,8 +49,8 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
   const [sevenDaysChecked, setSevenDaysChecked] = useState(false);
   const alive = useRef(true);
   const rowButtons = useRef(new Map<string, View>());
-  const heading = useRef<Text>(null);
-  const focusAfterDecision = useFocusAfterDecision(content, rowButtons, heading);
+  const pageHeading = usePageHeading();
+  const focusAfterDecision = useFocusAfterDecision(content, rowButtons, pageHeading);
 
   // Declared before the load's hook, so the start-up lines and the download listener come first.
   useEffect(() => {
@@ -166,7 +167,6 @@ export function MyApprovalListPage(props: MyApprovalListArgs) {
       <TitledPageCard
         title={TITLE}
         {...listTitleForReaders(TITLE, content, content.approvalList.length)}
-        titleRef={heading}
         endAboveBottomBar
       >
         {area}
@@ -193,7 +193,7 @@ interface PendingFocus {
 function useFocusAfterDecision(
   content: ApprovalListContent,
   rowButtons: RefObject<Map<string, View>>,
-  heading: RefObject<Text | null>,
+  pageHeading: () => Text | null,
 ) {
   const latest = useRef(content);
   const pending = useRef<PendingFocus | null>(null);
@@ -206,8 +206,8 @@ function useFocusAfterDecision(
     if (!focusIsLost()) return;
     const listed = new Set(shown.approvalList.map((row) => row.id));
     const next = waiting.following.find((id) => listed.has(id) && rowButtons.current.has(id));
-    moveFocusTo(next === undefined ? heading.current : rowButtons.current.get(next));
-  }, [rowButtons, heading]);
+    moveFocusTo(next === undefined ? pageHeading() : rowButtons.current.get(next));
+  }, [rowButtons, pageHeading]);
 
   useEffect(() => {
     latest.current = content;

@@ -1,5 +1,5 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appBarDistance } from '../globals';
 import { BaseCard, CardTitle } from './views';
@@ -12,15 +12,12 @@ import { BaseCard, CardTitle } from './views';
  */
 export function TitledPageCard({
   title,
-  titleRef,
   spokenTitle,
   titlePending,
   endAboveBottomBar = false,
   children,
 }: {
   title: string;
-  /** The title's text, for a page that moves the focus to it. */
-  titleRef?: Ref<Text>;
   /** What readers hear of the title (`PageHeading`), and whether the page's focus waits for it. */
   spokenTitle?: string;
   titlePending?: boolean;
@@ -32,12 +29,7 @@ export function TitledPageCard({
   const card = (
     <BaseCard height={Math.min(screen.height - appBarDistance(), room)}>
       <View style={styles.fill}>
-        <CardTitle
-          title={title}
-          spokenTitle={spokenTitle}
-          pending={titlePending}
-          titleRef={titleRef}
-        />
+        <CardTitle title={title} spokenTitle={spokenTitle} pending={titlePending} />
         <View style={styles.fill}>{children}</View>
       </View>
     </BaseCard>

@@ -56,7 +56,7 @@ export {
 } from './messages';
 export { TitledPageCard } from './TitledPageCard';
 export { useFailedChecks } from './failedChecks';
-export { PageFocusScope, PageHeading, ReaderOnlyHeading } from './pageHeading';
+export { PageFocusScope, PageHeading, ReaderOnlyHeading, usePageHeading } from './pageHeading';
 export {
   describedByMessage,
   keepsFocusOnEnter,

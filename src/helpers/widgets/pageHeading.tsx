@@ -7,13 +7,12 @@ import {
 import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
-  useImperativeHandle,
   useMemo,
   useRef,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type Text, type TextStyle } from 'react-native';
 
@@ -38,6 +37,8 @@ interface DrawnHeading {
 interface HeadingSlot {
   report(heading: DrawnHeading): void;
   withdraw(node: Text): void;
+  /** The heading drawn now, if any. */
+  current(): Text | null;
 }
 
 const HeadingSlotContext = createContext<HeadingSlot | null>(null);
@@ -54,19 +55,15 @@ export function PageHeading({
   pending = false,
   style,
   numberOfLines,
-  headingRef,
 }: {
   title: string;
   spokenTitle?: string;
   pending?: boolean;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
-  /** The heading's text too, for a page that moves the focus to it itself. */
-  headingRef?: Ref<Text>;
 }) {
   const slot = useContext(HeadingSlotContext);
   const ref = useRef<Text>(null);
-  useImperativeHandle(headingRef, () => ref.current as Text, []);
   useEffect(() => {
     if (slot && ref.current) slot.report({ node: ref.current, title, pending });
   }, [slot, title, pending]);
@@ -87,6 +84,15 @@ export function PageHeading({
       {title}
     </AppText>
   );
+}
+
+/**
+ * The page's heading as drawn now, for a page that moves the focus to it itself (after a change
+ * of its own content); null outside a page's focus scope or before the heading is drawn.
+ */
+export function usePageHeading(): () => Text | null {
+  const slot = useContext(HeadingSlotContext);
+  return useCallback(() => slot?.current() ?? null, [slot]);
 }
 
 /**
@@ -146,6 +152,7 @@ export function PageFocusScope({
       withdraw(node) {
         if (heading.current?.node === node) heading.current = null;
       },
+      current: () => heading.current?.node ?? null,
     };
     return { slot: headingSlot, serve: serveDue };
   }, []);

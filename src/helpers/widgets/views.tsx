@@ -1,10 +1,9 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
   type ColorValue,
-  type Text,
   type Insets,
   type ViewStyle,
 } from 'react-native';
@@ -183,13 +182,10 @@ export function CardTitle({
   title,
   spokenTitle,
   pending,
-  titleRef,
 }: {
   title: string;
   spokenTitle?: string;
   pending?: boolean;
-  /** The title's text, for a page that moves the focus to it. */
-  titleRef?: Ref<Text>;
 }) {
   const [width, setWidth] = useState(0);
   return (
@@ -199,7 +195,6 @@ export function CardTitle({
         title={title}
         spokenTitle={spokenTitle}
         pending={pending}
-        headingRef={titleRef}
       />
       <CustomizableLine height={5} width={width} color={colors.primary} />
     </View>
